@@ -1,0 +1,165 @@
+import { existsSync, mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const DIST = join(here, "..", "dist");
+export const SCREENS = join(here, "..", "test-results", "screens");
+
+/** Driver chatter from software GL that says nothing about the page. */
+const IGNORED = [
+  /GPU stall due to ReadPixels/i,
+  /GL Driver Message/i,
+  /WebGL.*(performance|warning)/i,
+  /Automatic fallback to software WebGL/i,
+  /\[\.WebGL-[^\]]+\]/,
+  /AudioContext was not allowed to start/i,
+];
+
+export interface PageProblems {
+  errors: string[];
+  /** Messages a test expects; they are not counted as failures. */
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * Every test gets a page whose uncaught errors and console errors fail it, so a game that throws
+ * in the background cannot pass.
+ */
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      const allowed: RegExp[] = [];
+      const keep = (text: string) => {
+        if (IGNORED.some((r) => r.test(text)) || allowed.some((r) => r.test(text))) return;
+        errors.push(text);
+      };
+      page.on("pageerror", (err) => keep(`uncaught: ${err.message}`));
+      page.on("console", (msg) => {
+        if (msg.type() === "error") keep(`console.error: ${msg.text()}`);
+      });
+      await use({ errors, allow: (p) => allowed.push(p) });
+      expect(errors, "the page reported errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENS, { recursive: true });
+  const path = join(SCREENS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Maps a point in a canvas's own drawing coordinates onto the page, whatever its CSS scale. */
+export async function canvasPoint(target: Locator, p: Point): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("canvas is not visible");
+  const size = await target.evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    return { w: c.width || c.clientWidth, h: c.height || c.clientHeight };
+  });
+  return { x: box.x + (p.x * box.width) / size.w, y: box.y + (p.y * box.height) / size.h };
+}
+
+export async function tap(page: Page, p: Point): Promise<void> {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+export async function tapCanvas(page: Page, canvas: Locator, p: Point): Promise<void> {
+  await tap(page, await canvasPoint(canvas, p));
+}
+
+export async function drag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+export async function dragCanvas(page: Page, canvas: Locator, from: Point, to: Point, steps = 12) {
+  await drag(page, await canvasPoint(canvas, from), await canvasPoint(canvas, to), steps);
+}
+
+/** Touch taps go through CDP so pages that listen for touch events see real ones. */
+export async function touchTap(page: Page, p: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: p.x, y: p.y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+export async function press(page: Page, key: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** A controllable clock: the page's timers and animation frames advance only when told. */
+export async function fakeClock(page: Page, start = new Date("2026-01-01T12:00:00Z")) {
+  await page.clock.install({ time: start });
+  return {
+    advance: (ms: number) => page.clock.runFor(ms),
+    pause: () => page.clock.pauseAt(Date.now()),
+  };
+}
+
+export interface NativeOptions {
+  rewardedAvailable?: boolean;
+  adsFail?: boolean;
+  adDelayMs?: number;
+}
+
+/**
+ * Installs the simulated shell plugins before any page script runs. The script is the same one the
+ * collection index injects into its frame.
+ */
+export async function installFakeNatives(page: Page, options: NativeOptions = {}): Promise<void> {
+  const script = join(DIST, "platform", "natives.js");
+  if (!existsSync(script)) throw new Error("dist/platform/natives.js is missing: build first");
+  await page.addInitScript((o) => {
+    (window as unknown as { __nativeOptions: unknown }).__nativeOptions = o;
+  }, options);
+  await page.addInitScript({ path: script });
+}
+
+/** Reads what the simulated natives recorded. */
+export async function nativeCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __nativeCalls?: { name: string; args: unknown[] }[] }).__nativeCalls ?? [],
+  );
+}
+
+/** Waits until a canvas has drawn something other than a single flat colour. */
+export async function waitForDrawn(page: Page, selector = "canvas", timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const c = document.querySelector(sel) as HTMLCanvasElement | null;
+      if (!c || c.width === 0 || c.height === 0) return false;
+      const probe = document.createElement("canvas");
+      probe.width = 32;
+      probe.height = 32;
+      const ctx = probe.getContext("2d");
+      if (!ctx) return false;
+      ctx.drawImage(c, 0, 0, 32, 32);
+      const d = ctx.getImageData(0, 0, 32, 32).data;
+      for (let i = 4; i < d.length; i += 4) {
+        if (d[i] !== d[0] || d[i + 1] !== d[1] || d[i + 2] !== d[2]) return true;
+      }
+      return false;
+    },
+    selector,
+    { timeout },
+  );
+}

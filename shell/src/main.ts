@@ -1,0 +1,87 @@
+import { loadRegistry, type ShellEntry } from "./registry.ts";
+
+const list = document.getElementById("games")!;
+const frame = document.getElementById("frame") as HTMLIFrameElement;
+const phone = document.getElementById("phone")!;
+const current = document.getElementById("current")!;
+const rotate = document.getElementById("rotate") as HTMLButtonElement;
+const count = document.getElementById("count")!;
+
+let games: ShellEntry[] = [];
+let open: ShellEntry | null = null;
+let orientation: "portrait" | "landscape" = "portrait";
+
+function setOrientation(next: "portrait" | "landscape"): void {
+  orientation = next;
+  phone.classList.toggle("portrait", next === "portrait");
+  phone.classList.toggle("landscape", next === "landscape");
+  rotate.textContent = next === "portrait" ? "Landscape" : "Portrait";
+  syncAddress();
+}
+
+function openGame(entry: ShellEntry | null): void {
+  open = entry;
+  for (const b of list.querySelectorAll<HTMLButtonElement>(".game")) {
+    b.setAttribute("aria-current", String(b.dataset.folder === entry?.folder));
+  }
+  if (!entry) {
+    frame.removeAttribute("src");
+    current.textContent = "Pick a game";
+  } else {
+    current.textContent = `${entry.title} (${entry.folder})`;
+    frame.src = entry.page;
+  }
+  syncAddress();
+  window.dispatchEvent(new CustomEvent("shell:open", { detail: { entry, frame } }));
+}
+
+function syncAddress(): void {
+  const params = new URLSearchParams();
+  if (open) params.set("game", open.folder);
+  if (orientation !== "portrait") params.set("orientation", orientation);
+  const q = params.toString();
+  history.replaceState(null, "", q ? `?${q}` : location.pathname);
+}
+
+function render(): void {
+  count.textContent = `${games.length} game${games.length === 1 ? "" : "s"}`;
+  list.replaceChildren(
+    ...games.map((g) => {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "game";
+      b.dataset.folder = g.folder;
+      const title = document.createElement("span");
+      title.textContent = g.title;
+      const orient = document.createElement("span");
+      orient.className = "orient";
+      orient.textContent = g.orientation === "portrait" ? "P" : "L";
+      orient.title = g.orientation;
+      const folder = document.createElement("span");
+      folder.className = "folder";
+      folder.textContent = g.folder;
+      b.append(title, orient, folder);
+      b.addEventListener("click", () => {
+        setOrientation(g.orientation);
+        openGame(g);
+      });
+      return b;
+    }),
+  );
+}
+
+rotate.addEventListener("click", () => setOrientation(orientation === "portrait" ? "landscape" : "portrait"));
+document.getElementById("reload")!.addEventListener("click", () => open && openGame(open));
+document.getElementById("close")!.addEventListener("click", () => openGame(null));
+
+async function start(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  games = await loadRegistry("registry.json");
+  render();
+  const wanted = games.find((g) => g.folder === params.get("game"));
+  const o = params.get("orientation");
+  setOrientation(o === "landscape" || o === "portrait" ? o : (wanted?.orientation ?? "portrait"));
+  if (wanted) openGame(wanted);
+}
+
+void start();
