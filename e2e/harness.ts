@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const DIST = join(here, "..", "dist");
+export const DIST = join(here, "..", process.env.E2E_DIST ?? "dist");
 export const SCREENS = join(here, "..", "test-results", "screens");
 
 /** Driver chatter from software GL that says nothing about the page. */

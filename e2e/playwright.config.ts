@@ -20,7 +20,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `npx tsx tools/serve/cli.ts --root dist --port ${port}`,
+    command: `npx tsx tools/serve/cli.ts --root ${process.env.E2E_DIST ?? "dist"} --port ${port}`,
     cwd: "..",
     url: `http://127.0.0.1:${port}/registry.json`,
     reuseExistingServer: false,
