@@ -38,7 +38,19 @@ export const test = base.extend<{ problems: PageProblems }>({
       };
       page.on("pageerror", (err) => keep(`uncaught: ${err.message}`));
       page.on("console", (msg) => {
-        if (msg.type() === "error") keep(`console.error: ${msg.text()}`);
+        // Failed loads are reported below with their address, which says more.
+        if (msg.type() === "error" && !/^Failed to load resource/.test(msg.text())) {
+          keep(`console.error: ${msg.text()}`);
+        }
+      });
+      page.on("response", (res) => {
+        if (res.status() >= 400 && !res.url().endsWith("/favicon.ico"))
+          keep(`HTTP ${res.status()}: ${res.url()}`);
+      });
+      page.on("requestfailed", (req) => {
+        const why = req.failure()?.errorText ?? "failed";
+        // Aborted loads (a page navigating away, a sound superseded) are not faults.
+        if (!/ERR_ABORTED/.test(why)) keep(`request failed (${why}): ${req.url()}`);
       });
       await use({ errors, allow: (p) => allowed.push(p) });
       expect(errors, "the page reported errors").toEqual([]);
