@@ -15,6 +15,11 @@ function makeGame(root: string, dir: string, descriptor: object, files: Record<s
   }
 }
 
+const site = {
+  bundles: [{ out: "shell/shell.js", src: "shell/src/main.ts" }],
+  static: [{ from: "shell/static", to: "" }],
+};
+
 function makeSite(): string {
   const root = mkdtempSync(join(tmpdir(), "site-"));
   mkdirSync(join(root, "shell/static"), { recursive: true });
@@ -81,7 +86,7 @@ describe("site build", () => {
       },
     );
     const out = join(root, "dist");
-    const { registry } = await build({ root, outDir: out, log: () => {} });
+    const { registry } = await build({ root, outDir: out, log: () => {}, site });
     expect(registry).toEqual([
       {
         folder: "game5",
@@ -101,7 +106,7 @@ describe("site build", () => {
   it("fails when a launch page is not produced", async () => {
     const root = makeSite();
     makeGame(root, "games/game7", { folder: "game7", title: "Seven", ...page });
-    await expect(build({ root, outDir: join(root, "dist"), log: () => {} })).rejects.toThrow(
+    await expect(build({ root, outDir: join(root, "dist"), log: () => {}, site })).rejects.toThrow(
       /launch page a.html/,
     );
   });

@@ -4,7 +4,7 @@ import { pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import type { RegistryEntry } from "./descriptor.ts";
 import { discoverGames, type GameSource } from "./discover.ts";
-import { siteBundles, siteStatic } from "./site.ts";
+import { type SiteBundle, siteBundles, siteStatic } from "./site.ts";
 
 export interface BuildOptions {
   root: string;
@@ -15,6 +15,8 @@ export interface BuildOptions {
   /** Build only these folders (plus the site), for quick iteration. */
   only?: string[];
   log?: (line: string) => void;
+  /** Site-wide bundles and folders; the real site's by default. */
+  site?: { bundles: SiteBundle[]; static: { from: string; to: string }[] };
 }
 
 export interface BuildResult {
@@ -43,9 +45,10 @@ export async function build(options: BuildOptions): Promise<BuildResult> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
 
-  for (const s of siteStatic) copyInto(join(root, s.from), join(outDir, s.to));
+  const site = options.site ?? { bundles: siteBundles, static: siteStatic };
+  for (const s of site.static) copyInto(join(root, s.from), join(outDir, s.to));
 
-  const entries: Entry[] = siteBundles.map((b) => ({
+  const entries: Entry[] = site.bundles.map((b) => ({
     in: join(root, b.src),
     out: b.out,
     format: b.format ?? "iife",
