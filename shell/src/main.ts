@@ -1,3 +1,4 @@
+import { mountNativeLayer } from "./nativeLayer.ts";
 import { loadRegistry, type ShellEntry } from "./registry.ts";
 
 const list = document.getElementById("games")!;
@@ -73,6 +74,8 @@ function render(): void {
 rotate.addEventListener("click", () => setOrientation(orientation === "portrait" ? "landscape" : "portrait"));
 document.getElementById("reload")!.addEventListener("click", () => open && openGame(open));
 document.getElementById("close")!.addEventListener("click", () => openGame(null));
+mountNativeLayer(document.getElementById("native-layer")!, phone, document.getElementById("ad-overlay")!);
+window.addEventListener("shell:exit", () => openGame(null));
 
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);

@@ -1,3 +1,5 @@
+import { bridgeSiteBundles, bridgeSiteStatic } from "../../bridges/site.ts";
+
 /**
  * Site-wide pieces that are not games: the collection index, the platform stand-ins the pages load,
  * and the shared files that lie beside the game folders.
@@ -10,7 +12,13 @@ export interface SiteBundle {
   format?: "iife" | "esm";
 }
 
-export const siteBundles: SiteBundle[] = [{ out: "shell/shell.js", src: "shell/src/main.ts" }];
+export const siteBundles: SiteBundle[] = [
+  { out: "shell/shell.js", src: "shell/src/main.ts" },
+  ...bridgeSiteBundles,
+];
 
 /** Folders copied verbatim: `from` (repository root) lands at `to` (site root). */
-export const siteStatic: { from: string; to: string }[] = [{ from: "shell/static", to: "" }];
+export const siteStatic: { from: string; to: string }[] = [
+  { from: "shell/static", to: "" },
+  ...bridgeSiteStatic,
+];

@@ -1,0 +1,3 @@
+import { AD_SCRIPTS, type AdWindow, fetchAdSettings, installAdScript } from "./adScript.ts";
+
+installAdScript(window as unknown as AdWindow, AD_SCRIPTS.game247, { loadSettings: fetchAdSettings(window) });

@@ -1,0 +1,3 @@
+import { callContainerPage } from "./containerPage.ts";
+
+callContainerPage(window as unknown as Record<string, unknown>);

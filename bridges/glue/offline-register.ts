@@ -1,0 +1,3 @@
+import { registerOfflineWorker } from "./offlineWorker.ts";
+
+registerOfflineWorker(window);

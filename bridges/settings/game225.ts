@@ -1,0 +1,3 @@
+import { defineAppSettings } from "./appSettings.ts";
+
+defineAppSettings(window as unknown as Record<string, unknown>, "game225");
