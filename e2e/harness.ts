@@ -5,7 +5,8 @@ import { test as base, expect, type Locator, type Page } from "@playwright/test"
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const DIST = join(here, "..", process.env.E2E_DIST ?? "dist");
-export const SCREENS = join(here, "..", "test-results", "screens");
+/** Screenshots outlive a run's output folder, which the runner wipes at start. */
+export const SCREENS = join(here, "..", "screens", (process.env.E2E_DIST ?? "dist").replace(/[\\/]/g, "_"));
 
 /** Driver chatter from software GL that says nothing about the page. */
 const IGNORED = [

@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 4321);
 export default defineConfig({
   testDir: ".",
   testMatch: /.*\.spec\.ts$/,
-  outputDir: "../test-results",
+  outputDir: `../test-results/${(process.env.E2E_DIST ?? "dist").replace(/[\\/]/g, "_")}`,
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length)),
   timeout: 60_000,
