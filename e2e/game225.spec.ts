@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
+import { expect, shot, test } from "./harness.ts";
+
+const PAGE = "game225/game225.html";
+
+/** Maps logical stage units of the game onto the page, the way the game sizes itself. */
+async function stage(page: Page) {
+  const vp = page.viewportSize()!;
+  const size = logicalStageSize(vp.width, vp.height);
+  const box = (await page.locator("#content").boundingBox())!;
+  const W = size.width;
+  const H = size.height;
+  const tap = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x * size.scale, box.y + y * size.scale);
+    await page.mouse.down();
+    await page.waitForTimeout(40);
+    await page.mouse.up();
+  };
+  return { W, H, tap };
+}
+
+const screen = (page: Page) => page.locator("#content").getAttribute("data-screen");
+const seat = (page: Page) => page.locator("#content").getAttribute("data-seat");
+
+async function waitScreen(page: Page, name: string) {
+  await expect(page.locator("#content")).toHaveAttribute("data-screen", name, { timeout: 15_000 });
+  // Screens slide in for 0.3 s.
+  await page.waitForTimeout(450);
+}
+
+/** Where the main menu's rows stand: the column holds the more-games picture when the kit gives one. */
+async function menuLayout(page: Page, W: number, H: number) {
+  const moreH = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const kit = (window as unknown as { pelmora?: { getMoreGamesButtonImage?: () => string } }).pelmora;
+        const src = kit?.getMoreGamesButtonImage?.();
+        if (!src) return resolve(0);
+        const img = new Image();
+        img.onload = () => resolve((83 * img.naturalHeight) / (img.naturalHeight + 10));
+        img.onerror = () => resolve(0);
+        img.src = src;
+      }),
+  );
+  const bottom = moreH ? 440 + moreH : 333 + 83;
+  const top = (H - bottom) / 2;
+  return {
+    onePlayer: [W / 2 - 82.5, top + 160.5] as const,
+    twoPlayers: [W / 2 + 82.5, top + 160.5] as const,
+    online: [W / 2, top + 267.5] as const,
+    sound: [W / 2, top + 374.5] as const,
+  };
+}
+
+function menuButton(W: number, H: number): [number, number] {
+  if (W > H) {
+    const e = Math.min(W - (W / 2 + 445), 90);
+    return [W / 2 + 382.5 + Math.max(0, e) + 2, H / 2 + 207];
+  }
+  return [W / 2 + 207, 640 + 125 + 200 > H ? 62.5 - 2 : H / 2 - 422];
+}
+
+const column = (W: number, H: number, c: number): [number, number] => [W / 2 - 320 + 67 + 84.5 * c, H / 2];
+const bottomPair = (W: number, H: number, gap: number, fromBottom: number) => ({
+  left: [W / 2 - gap - 72.5, H - fromBottom - 41.5] as const,
+  right: [W / 2 + gap + 72.5, H - fromBottom - 41.5] as const,
+});
+
+test("portrait: a whole game against the computer by taps, with settings, pause, finish, restart and home", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 390, height: 760 });
+  await page.goto(PAGE);
+  await waitScreen(page, "menu");
+  const { W, H, tap } = await stage(page);
+  const menu = await menuLayout(page, W, H);
+  await shot(page, "game225-portrait-menu");
+  expect(
+    await page.evaluate(() => typeof (window as unknown as Record<string, unknown>).pelmora_onPauseRequested),
+  ).toBe("function");
+
+  // Mute survives a reload: the saved value is read back, so the next press un-mutes.
+  await tap(...menu.sound);
+  const key = await page.evaluate(() => `${location.href.split("?")[0]}:chess`);
+  expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBe('{"muted":"true"}');
+  await page.reload();
+  await waitScreen(page, "menu");
+  await tap(...menu.sound);
+  expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBe('{"muted":"false"}');
+
+  await tap(...menu.onePlayer);
+  await waitScreen(page, "settings");
+  const blockY = H / 2 - 210.5;
+  const up: [number, number] = [W / 2 + 72, blockY + 111];
+  await tap(...up);
+  await tap(...up);
+  await tap(W / 2 + 93, blockY + 236.5); // play the second colour
+  await shot(page, "game225-portrait-settings");
+  const pair = bottomPair(W, H, 20, 50);
+  await tap(...pair.right);
+  await waitScreen(page, "game");
+
+  let moves = 0;
+  let paused = false;
+  const order = [3, 2, 4, 3, 1, 5, 0, 6];
+  const started = Date.now();
+  while (Date.now() - started < 110_000) {
+    if ((await screen(page)) === "finish") break;
+    if ((await seat(page)) === "human") {
+      await tap(...column(W, H, order[moves % order.length]));
+      moves++;
+      if (moves === 2) {
+        await page.waitForTimeout(900);
+        await shot(page, "game225-portrait-game");
+      }
+      if (moves === 3 && !paused) {
+        paused = true;
+        await page.waitForTimeout(900);
+        await tap(...menuButton(W, H));
+        await waitScreen(page, "pause");
+        await shot(page, "game225-portrait-pause");
+        await tap(...bottomPair(W, H, 20, 30).left);
+        await waitScreen(page, "game");
+      }
+    }
+    await page.waitForTimeout(200);
+  }
+  expect(await screen(page)).toBe("finish");
+  expect(moves).toBeGreaterThan(3);
+  // The buttons show 1.5 s after the result report, once the kit has answered.
+  await page.waitForTimeout(2600);
+  await shot(page, "game225-portrait-finish");
+
+  const finish = bottomPair(W, H, 50, 30);
+  await tap(...finish.right);
+  await waitScreen(page, "game");
+  await page.waitForTimeout(400);
+  await tap(...menuButton(W, H));
+  await waitScreen(page, "pause");
+  await tap(...bottomPair(W, H, 20, 30).right);
+  await waitScreen(page, "menu");
+
+  await tap(...menu.online);
+  await waitScreen(page, "inform");
+  await shot(page, "game225-portrait-inform");
+  await tap(W / 2, H / 2 + 56.5);
+  await waitScreen(page, "menu");
+});
+
+test("landscape: two players on one device, to a four", async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.clock.install();
+  await page.goto(PAGE);
+  await waitScreen(page, "menu");
+  const { W, H, tap } = await stage(page);
+  expect([W, H]).toEqual([1407, 650]);
+  const menu = await menuLayout(page, W, H);
+  await shot(page, "game225-landscape-menu");
+
+  await tap(...menu.onePlayer);
+  await waitScreen(page, "settings");
+  await shot(page, "game225-landscape-settings");
+  await tap(...bottomPair(W, H, 20, 50).left);
+  await waitScreen(page, "menu");
+
+  // No game server answers: after the 30 s wait a game against the computer starts.
+  await tap(...menu.online);
+  await waitScreen(page, "inform");
+  await shot(page, "game225-landscape-inform");
+  await page.clock.fastForward(31_000);
+  await waitScreen(page, "game");
+  await tap(...menuButton(W, H));
+  await waitScreen(page, "pause");
+  await tap(...bottomPair(W, H, 20, 30).right);
+  await waitScreen(page, "menu");
+
+  await tap(...menu.twoPlayers);
+  await waitScreen(page, "game");
+  // Whoever moves first stacks column 0, the other column 1: the first mover wins on its fourth disc.
+  for (let i = 0; i < 7; i++) {
+    await expect.poll(() => seat(page), { timeout: 5000 }).toBe("human");
+    await tap(...column(W, H, i % 2));
+    if (i === 4) {
+      await page.waitForTimeout(900);
+      await shot(page, "game225-landscape-game");
+      await tap(...menuButton(W, H));
+      await waitScreen(page, "pause");
+      await shot(page, "game225-landscape-pause");
+      await tap(...bottomPair(W, H, 20, 30).left);
+      await waitScreen(page, "game");
+    }
+    await page.waitForTimeout(150);
+  }
+  await waitScreen(page, "finish");
+  await page.waitForTimeout(2600);
+  await shot(page, "game225-landscape-finish");
+  await tap(...bottomPair(W, H, 50, 30).left);
+  await waitScreen(page, "menu");
+});

@@ -1,0 +1,11 @@
+export { Bitmap, BitmapData, ColorRect } from "./bitmap.ts";
+export { DisplayObject, DisplayObjectContainer, Sprite } from "./displayObject.ts";
+export { DLEvent, EventDispatcher, PointerInputEvent } from "./events.ts";
+export { registerFont, withTimeout } from "./fonts.ts";
+export { Matrix, Point, Rectangle } from "./geom.ts";
+export { type AssetType, LoadedFiles, type PreloadItem, preload } from "./loader.ts";
+export { type KeyValueStore, SharedObject } from "./sharedObject.ts";
+export { resumeAudioContext, SpriteSound, setAutoUnlock, setGlobalMute } from "./sound.ts";
+export { Stage } from "./stage.ts";
+export { TextField, TextFormat } from "./textField.ts";
+export { Tween } from "./tween.ts";
