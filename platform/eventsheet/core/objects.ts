@@ -1,0 +1,375 @@
+/**
+ * Conditions and actions every world object has: picking, overlap, position, size, angle,
+ * visibility, drawing order, layers, instance variables, destruction.
+ */
+import { boxesOverlap, cosDeg, polygonsOverlap, sinDeg } from "./geometry.ts";
+import type { Instance } from "./instance.ts";
+import type { PickTarget } from "./objectType.ts";
+import type { Value } from "./project.ts";
+import { type Expr, evaluate, evaluateFor, type InstExpr, type Scope } from "./scope.ts";
+import type { Action, Condition } from "./sheet.ts";
+import { compareValues, type Operator, type TypeRef, target } from "./system.ts";
+
+function label(t: TypeRef, what: string): string {
+  return `${typeof t === "string" ? t : t.name} ${what}`;
+}
+
+/** Keeps the picked instances for which `pred` holds (`want` false keeps the others). */
+function filtered(
+  sc: Scope,
+  tt: PickTarget,
+  pred: (inst: Instance, x: Scope) => boolean,
+  want: boolean,
+): boolean {
+  const kept: Instance[] = [];
+  sc.each(tt, (inst) => {
+    if (pred(inst, sc) === want) kept.push(inst);
+  });
+  sc.setPicked(tt, kept);
+  return kept.length > 0;
+}
+
+/** Picks the instances of `t` for which `pred` holds; false when none does. */
+export function pick(t: TypeRef, pred: (inst: Instance, x: Scope) => boolean, what = "matches"): Condition {
+  const make = (want: boolean): Condition => ({
+    kind: "condition",
+    label: label(t, want ? what : `not ${what}`),
+    test: (sc) => filtered(sc, target(sc, t), pred, want),
+    invert: () => make(!want),
+  });
+  return make(true);
+}
+
+export const isVisible = (t: TypeRef): Condition => pick(t, (i) => i.visible, "is visible");
+
+export function isOnLayer(t: TypeRef, layer: string | number): Condition {
+  return pick(
+    t,
+    (i) => (typeof layer === "number" ? i.layer?.index === layer : i.layer?.name === layer),
+    `is on layer ${layer}`,
+  );
+}
+
+export function compareVar(t: TypeRef, name: string, op: Operator, v: InstExpr<Value>): Condition {
+  return pick(t, (i, x) => compareValues(i.vars[name]!, op, evaluateFor(v, x, i)), `${name} ${op}`);
+}
+
+/** Wholly outside the layout's rectangle. */
+export function isOutsideLayout(t: TypeRef): Condition {
+  return pick(t, (i, x) => isOutside(i, x.layoutWidth, x.layoutHeight), "is outside layout");
+}
+
+export function isOutside(i: Instance, w: number, h: number): boolean {
+  const b = i.box;
+  return b.right < 0 || b.left > w || b.bottom < 0 || b.top > h;
+}
+
+export function isOnScreen(t: TypeRef): Condition {
+  return pick(
+    t,
+    (i, x) => {
+      const l = i.layer;
+      const lay = x.rt.layout;
+      return !!l && !!lay && boxesOverlap(i.box, lay.viewBox(l));
+    },
+    "is on screen",
+  );
+}
+
+/** Collision outlines of the two instances overlap. */
+export function instancesOverlap(a: Instance, b: Instance): boolean {
+  if (a === b || !a.collisions || !b.collisions) return false;
+  if (!boxesOverlap(a.collisionBox, b.collisionBox)) return false;
+  return polygonsOverlap(a.collisionPolygon, b.collisionPolygon);
+}
+
+/** Every overlapping pair among the picked instances, found through `b`'s broad phase. */
+function overlapPairs(
+  sc: Scope,
+  ta: PickTarget,
+  tb: PickTarget,
+  visit: (a: Instance, b: Instance) => void,
+): void {
+  const listA = sc.picked(ta);
+  const listB = sc.picked(tb);
+  if (listA.length === 0 || listB.length === 0) return;
+  const useGrid = listB.length > 8 && !tb.isFamily;
+  const allB = sc.isAllPicked(tb);
+  const inB = useGrid && !allB ? new Set(listB) : null;
+  for (const a of listA) {
+    if (!a.layer) continue;
+    if (!useGrid) {
+      for (const b of listB) if (instancesOverlap(a, b)) visit(a, b);
+      continue;
+    }
+    (tb as { grid: { query(box: unknown, fn: (i: Instance) => void): void } }).grid.query(
+      a.collisionBox,
+      (b) => {
+        if (inB ? !inB.has(b) : !b.settled) return;
+        if (instancesOverlap(a, b)) visit(a, b);
+      },
+    );
+  }
+}
+
+/** `a` overlaps `b`: picks the instances of both that take part. */
+export function overlaps(a: TypeRef, b: TypeRef): Condition {
+  const make = (want: boolean): Condition => ({
+    kind: "condition",
+    label: label(a, `${want ? "overlaps" : "does not overlap"} ${typeof b === "string" ? b : b.name}`),
+    test(sc) {
+      const ta = target(sc, a);
+      const tb = target(sc, b);
+      const hitA = new Set<Instance>();
+      const hitB = new Set<Instance>();
+      overlapPairs(sc, ta, tb, (x, y) => {
+        hitA.add(x);
+        hitB.add(y);
+      });
+      if (!want) {
+        const kept = sc.picked(ta).filter((i) => !hitA.has(i));
+        sc.setPicked(ta, kept);
+        return kept.length > 0;
+      }
+      if (hitA.size === 0) return false;
+      sc.setPicked(
+        ta,
+        sc.picked(ta).filter((i) => hitA.has(i)),
+      );
+      if (ta !== tb)
+        sc.setPicked(
+          tb,
+          sc.picked(tb).filter((i) => hitB.has(i)),
+        );
+      return true;
+    },
+    invert: () => make(!want),
+  });
+  return make(true);
+}
+
+/** `a` starts overlapping `b`: true once per pair, when the pair first overlaps. */
+export function onCollision(a: TypeRef, b: TypeRef): Condition {
+  const c: Condition = {
+    kind: "condition",
+    label: label(a, `on collision with ${typeof b === "string" ? b : b.name}`),
+    test(sc) {
+      const ta = target(sc, a);
+      const tb = target(sc, b);
+      const state = sc.rt.stateOf(c, () => ({ pairs: new Set<string>() }));
+      const now = new Set<string>();
+      const hitA = new Set<Instance>();
+      const hitB = new Set<Instance>();
+      overlapPairs(sc, ta, tb, (x, y) => {
+        const key = `${x.uid}:${y.uid}`;
+        now.add(key);
+        if (!state.pairs.has(key)) {
+          hitA.add(x);
+          hitB.add(y);
+        }
+      });
+      state.pairs = now;
+      if (hitA.size === 0) return false;
+      sc.setPicked(
+        ta,
+        sc.picked(ta).filter((i) => hitA.has(i)),
+      );
+      if (ta !== tb)
+        sc.setPicked(
+          tb,
+          sc.picked(tb).filter((i) => hitB.has(i)),
+        );
+      return true;
+    },
+  };
+  return c;
+}
+
+function pickOne(
+  t: TypeRef,
+  what: string,
+  choose: (list: Instance[], sc: Scope) => Instance | undefined,
+): Condition {
+  return {
+    kind: "condition",
+    label: label(t, what),
+    test(sc) {
+      const tt = target(sc, t);
+      const one = choose(sc.picked(tt), sc);
+      sc.setPicked(tt, one ? [one] : []);
+      return !!one;
+    },
+  };
+}
+
+export function pickNearest(t: TypeRef, x: Expr<number>, y: Expr<number>, farthest = false): Condition {
+  return pickOne(t, farthest ? "farthest" : "nearest", (list, sc) => {
+    const px = evaluate(x, sc);
+    const py = evaluate(y, sc);
+    let best: Instance | undefined;
+    let bestD = farthest ? -1 : Infinity;
+    for (const i of list) {
+      const d = (i.x - px) ** 2 + (i.y - py) ** 2;
+      if (farthest ? d > bestD : d < bestD) {
+        bestD = d;
+        best = i;
+      }
+    }
+    return best;
+  });
+}
+
+export const pickRandom = (t: TypeRef): Condition =>
+  pickOne(t, "random", (list, sc) => list[Math.floor(sc.rt.random() * list.length)]);
+
+export function pickNth(t: TypeRef, n: Expr<number>): Condition {
+  return pickOne(t, "nth", (list, sc) => list[Math.floor(evaluate(n, sc))]);
+}
+
+export function pickByUid(t: TypeRef, uid: Expr<number>): Condition {
+  return pickOne(t, "by uid", (list, sc) => {
+    const u = evaluate(uid, sc);
+    return list.find((i) => i.uid === u);
+  });
+}
+
+/** The picked instance with the highest (or lowest) value of `key`. */
+export function pickHighest(t: TypeRef, key: (i: Instance) => number, lowest = false): Condition {
+  return pickOne(t, lowest ? "lowest" : "highest", (list) => {
+    let best: Instance | undefined;
+    for (const i of list) if (!best || (lowest ? key(i) < key(best) : key(i) > key(best))) best = i;
+    return best;
+  });
+}
+
+/** Picks every instance of the type again, for the rest of the event. */
+export function pickAll(t: TypeRef): Condition {
+  return {
+    kind: "condition",
+    label: label(t, "pick all"),
+    test(sc) {
+      sc.pickAll(target(sc, t));
+      return true;
+    },
+  };
+}
+
+// ---- actions -------------------------------------------------------------------------------
+
+/** An action on every picked instance of `t`. */
+export function apply(t: TypeRef, what: string, fn: (inst: Instance, x: Scope) => void): Action {
+  return { kind: "action", label: label(t, what), run: (sc) => sc.each(target(sc, t), fn) };
+}
+
+export const setX = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set X", (i, x) => (i.x = evaluateFor(v, x, i)));
+export const setY = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set Y", (i, x) => (i.y = evaluateFor(v, x, i)));
+
+export function setPosition(t: TypeRef, px: InstExpr<number>, py: InstExpr<number>): Action {
+  return apply(t, "set position", (i, x) => i.setPosition(evaluateFor(px, x, i), evaluateFor(py, x, i)));
+}
+
+/** Moves onto another object (its image point when named). */
+export function setPositionTo(t: TypeRef, other: TypeRef, imagePoint?: string): Action {
+  return apply(t, "set position to object", (i, x) => {
+    const o = x.one(target(x, other));
+    if (!o) return;
+    const p = imagePoint ? o.imagePoint(imagePoint) : o;
+    i.setPosition(p.x, p.y);
+  });
+}
+
+export const setWidth = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set width", (i, x) => (i.width = evaluateFor(v, x, i)));
+export const setHeight = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set height", (i, x) => (i.height = evaluateFor(v, x, i)));
+
+export function setSize(t: TypeRef, w: InstExpr<number>, h: InstExpr<number>): Action {
+  return apply(t, "set size", (i, x) => i.setSize(evaluateFor(w, x, i), evaluateFor(h, x, i)));
+}
+
+export const setAngle = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set angle", (i, x) => (i.angle = evaluateFor(v, x, i)));
+
+export const rotateClockwise = (t: TypeRef, deg: InstExpr<number>) =>
+  apply(t, "rotate clockwise", (i, x) => (i.angle = i.angle + evaluateFor(deg, x, i)));
+
+/** Moves `distance` px in the direction `angle` (degrees). */
+export function moveAtAngle(t: TypeRef, angle: InstExpr<number>, dist: InstExpr<number>): Action {
+  return apply(t, "move at angle", (i, x) => {
+    const a = evaluateFor(angle, x, i);
+    const d = evaluateFor(dist, x, i);
+    i.setPosition(i.x + cosDeg(a) * d, i.y + sinDeg(a) * d);
+  });
+}
+
+export const moveForward = (t: TypeRef, dist: InstExpr<number>) => moveAtAngle(t, (_x, i) => i.angle, dist);
+
+export const setVisible = (t: TypeRef, v: InstExpr<boolean>) =>
+  apply(t, "set visible", (i, x) => (i.visible = evaluateFor(v, x, i)));
+
+/** Opacity 0..1. */
+export const setOpacity = (t: TypeRef, v: InstExpr<number>) =>
+  apply(t, "set opacity", (i, x) => (i.opacity = Math.min(1, Math.max(0, evaluateFor(v, x, i)))));
+
+export const setMirrored = (t: TypeRef, v: InstExpr<boolean>) =>
+  apply(t, "set mirrored", (i, x) => (i.mirrored = evaluateFor(v, x, i)));
+
+export const setCollisions = (t: TypeRef, v: InstExpr<boolean>) =>
+  apply(t, "set collisions", (i, x) => (i.collisions = evaluateFor(v, x, i)));
+
+export const destroy = (t: TypeRef) => apply(t, "destroy", (i, x) => x.rt.destroy(i));
+
+export function setVar(t: TypeRef, name: string, v: InstExpr<Value>): Action {
+  return apply(t, `set ${name}`, (i, x) => (i.vars[name] = evaluateFor(v, x, i)));
+}
+
+export function addToVar(t: TypeRef, name: string, v: InstExpr<number>): Action {
+  return apply(
+    t,
+    `add to ${name}`,
+    (i, x) => (i.vars[name] = Number(i.vars[name] ?? 0) + evaluateFor(v, x, i)),
+  );
+}
+
+export function moveToLayer(t: TypeRef, layer: string | number): Action {
+  return apply(t, `move to layer ${layer}`, (i, x) => {
+    const l = x.rt.layout?.layer(layer);
+    if (!l || i.layer === l) return;
+    i.layer?.remove(i);
+    l.add(i);
+  });
+}
+
+/** Directly in front of (or behind) the other object in the drawing order, on its layer. */
+export function placeBy(t: TypeRef, other: TypeRef, front: boolean): Action {
+  return apply(t, front ? "place in front" : "place behind", (i, x) => {
+    const o = x.one(target(x, other));
+    if (!o?.layer || o === i) return;
+    if (i.layer && i.layer !== o.layer) i.layer.remove(i);
+    o.layer.placeBy(i, o, front);
+  });
+}
+
+export const placeInFront = (t: TypeRef, other: TypeRef) => placeBy(t, other, true);
+export const placeBehind = (t: TypeRef, other: TypeRef) => placeBy(t, other, false);
+export const moveToTop = (t: TypeRef) => apply(t, "move to top", (i) => i.layer?.toEdge(i, true));
+export const moveToBottom = (t: TypeRef) => apply(t, "move to bottom", (i) => i.layer?.toEdge(i, false));
+
+/** Creates `other` at each picked instance (at its image point when named), on `layer` or its own. */
+export function spawn(t: TypeRef, other: TypeRef, layer?: string | number, imagePoint?: string): Action {
+  return {
+    kind: "action",
+    label: label(t, "spawn"),
+    run(sc) {
+      const to = target(sc, other);
+      const made: Instance[] = [];
+      sc.each(target(sc, t), (i) => {
+        const p = imagePoint ? i.imagePoint(imagePoint) : i;
+        made.push(sc.rt.create(to, layer ?? i.layer?.index ?? 0, p.x, p.y));
+      });
+      if (made.length) sc.setPicked(to, made);
+    },
+  };
+}

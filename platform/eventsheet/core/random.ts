@@ -1,0 +1,7 @@
+import seedrandom from "seedrandom";
+
+/** A repeatable random source in [0, 1) for the given seed. */
+export function seededRandom(seed: string | number): () => number {
+  const rng = seedrandom(String(seed));
+  return () => rng.quick();
+}

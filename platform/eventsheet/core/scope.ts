@@ -1,0 +1,226 @@
+/**
+ * The context one event runs in: the picked lists of every type, the loops it is inside, the
+ * function call it belongs to, and the expression helpers the sheets read values through.
+ */
+import { angleTo, distance } from "./geometry.ts";
+import type { Instance } from "./instance.ts";
+import type { PickTarget } from "./objectType.ts";
+import type { ObjectTypeDef, Value } from "./project.ts";
+import type { Runtime } from "./runtime.ts";
+import type { GlobalVar } from "./sheet.ts";
+
+export interface LoopFrame {
+  name: string;
+  index: number;
+  stopped: boolean;
+}
+
+export interface FunctionFrame {
+  name: string;
+  params: Value[];
+  result: Value;
+}
+
+interface Iteration {
+  target: PickTarget;
+  index: number;
+  count: number;
+  inst: Instance;
+}
+
+/** An object type or family, by its definition, its run-time type or its name. */
+export type TargetRef = ObjectTypeDef | PickTarget | string;
+
+/** Picked lists; a type without an entry has all its instances picked. */
+export type SolMap = Map<PickTarget, Instance[]>;
+
+export interface ScopeSnapshot {
+  sols: SolMap;
+  loops: LoopFrame[];
+  fn: FunctionFrame | null;
+  payload: unknown;
+}
+
+export type Expr<T> = T | ((x: Scope) => T);
+export type InstExpr<T> = T | ((x: Scope, self: Instance) => T);
+
+export function evaluate<T>(e: Expr<T>, sc: Scope): T {
+  return typeof e === "function" ? (e as (x: Scope) => T)(sc) : e;
+}
+
+export function evaluateFor<T>(e: InstExpr<T>, sc: Scope, inst: Instance): T {
+  return typeof e === "function" ? (e as (x: Scope, self: Instance) => T)(sc, inst) : e;
+}
+
+export class Scope {
+  sols: SolMap = new Map();
+  loops: LoopFrame[] = [];
+  fn: FunctionFrame | null = null;
+  /** What the trigger that started this event carried (a touch, a storage answer...). */
+  payload: unknown = undefined;
+  private iter: Iteration | null = null;
+
+  constructor(readonly rt: Runtime) {}
+
+  static restore(rt: Runtime, snap: ScopeSnapshot): Scope {
+    const sc = new Scope(rt);
+    for (const [t, list] of snap.sols)
+      sc.sols.set(
+        t,
+        list.filter((i) => !rt.isGone(i)),
+      );
+    sc.loops = snap.loops.map((l) => ({ ...l }));
+    sc.fn = snap.fn;
+    sc.payload = snap.payload;
+    return sc;
+  }
+
+  // ---- picking -------------------------------------------------------------------------------
+
+  picked(ref: TargetRef): Instance[] {
+    const t = this.rt.typeOf(ref);
+    return this.sols.get(t) ?? t.instances;
+  }
+
+  isAllPicked(ref: TargetRef): boolean {
+    return !this.sols.has(this.rt.typeOf(ref));
+  }
+
+  setPicked(ref: TargetRef, list: Instance[]): void {
+    const t = this.rt.typeOf(ref);
+    this.sols.set(t, list);
+    if (t.isFamily)
+      for (const m of t.members)
+        this.sols.set(
+          m,
+          list.filter((i) => i.type === m),
+        );
+  }
+
+  pickAll(ref: TargetRef): void {
+    const t = this.rt.typeOf(ref);
+    this.sols.delete(t);
+    if (t.isFamily) for (const m of t.members) this.sols.delete(m);
+  }
+
+  save(): SolMap {
+    return new Map(this.sols);
+  }
+
+  restoreSols(saved: SolMap): void {
+    this.sols = saved;
+  }
+
+  /**
+   * The picking at a wait, to resume with: every type's list as it is now, so instances created
+   * meanwhile stay out and destroyed ones drop out when it resumes.
+   */
+  snapshot(): ScopeSnapshot {
+    const sols = this.save();
+    for (const t of this.rt.types) if (!sols.has(t)) sols.set(t, t.instances.slice());
+    return {
+      sols,
+      loops: this.loops.map((l) => ({ ...l })),
+      fn: this.fn,
+      payload: this.payload,
+    };
+  }
+
+  /** Runs `fn` for every picked instance, so expressions about other types pair with it. */
+  each(ref: TargetRef, fn: (inst: Instance, sc: Scope) => void): void {
+    const t = this.rt.typeOf(ref);
+    const list = this.picked(t);
+    const prev = this.iter;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const inst = list[i]!;
+      this.iter = { target: t, index: i, count, inst };
+      fn(inst, this);
+    }
+    this.iter = prev;
+  }
+
+  // ---- expressions ---------------------------------------------------------------------------
+
+  /**
+   * The instance an expression about `t` reads: the one being acted on, the paired one when both
+   * types have as many picked, else the first picked. Undefined when none is picked.
+   */
+  one(ref: TargetRef): Instance | undefined {
+    const t = this.rt.typeOf(ref);
+    const it = this.iter;
+    if (it && (it.target === t || (t.isFamily && t.members.includes(it.inst.type as never)))) return it.inst;
+    const list = this.picked(t);
+    if (it && list.length === it.count && list.length > 1) return list[it.index];
+    return list[0];
+  }
+
+  count(t: TargetRef): number {
+    return this.rt.countOf(this.rt.typeOf(t));
+  }
+
+  pickedCount(t: TargetRef): number {
+    return this.picked(t).length;
+  }
+
+  get<T extends Value>(g: GlobalVar<T>): T {
+    return this.rt.getGlobal(g);
+  }
+
+  /** Uniform real number in [0, a) or [a, b). */
+  random(a = 1, b?: number): number {
+    const r = this.rt.random();
+    return b === undefined ? r * a : a + r * (b - a);
+  }
+
+  choose<T>(...values: T[]): T {
+    return values[Math.floor(this.rt.random() * values.length)]!;
+  }
+
+  param(i: number): Value {
+    return this.fn?.params[i] ?? 0;
+  }
+
+  /** Index of the innermost loop, or of the named one. */
+  loopIndex(name?: string): number {
+    for (let i = this.loops.length - 1; i >= 0; i--) {
+      const l = this.loops[i]!;
+      if (name === undefined || l.name === name) return l.index;
+    }
+    return 0;
+  }
+
+  /** Calls an event-sheet function and gives its return value. */
+  call(name: string, ...params: Value[]): Value {
+    return this.rt.callFunction(name, params);
+  }
+
+  get dt(): number {
+    return this.rt.dt;
+  }
+
+  /** Game time in seconds. */
+  get time(): number {
+    return this.rt.time;
+  }
+
+  get layoutName(): string {
+    return this.rt.layout?.name ?? "";
+  }
+
+  get layoutWidth(): number {
+    return this.rt.layout?.width ?? 0;
+  }
+
+  get layoutHeight(): number {
+    return this.rt.layout?.height ?? 0;
+  }
+
+  distance(x1: number, y1: number, x2: number, y2: number): number {
+    return distance(x1, y1, x2, y2);
+  }
+
+  angle(x1: number, y1: number, x2: number, y2: number): number {
+    return angleTo(x1, y1, x2, y2);
+  }
+}

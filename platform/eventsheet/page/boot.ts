@@ -1,0 +1,204 @@
+/**
+ * Starts a project on a canvas: renderer, audio, storage, input, the loop with pause while the
+ * page is hidden, and loading (the first layout's pictures behind a progress bar, the rest while
+ * it runs; "loader finished" fires when everything is in).
+ */
+import { Application, Graphics } from "pixi.js";
+import type { ProjectDef, Value } from "../core/project.ts";
+import { Runtime } from "../core/runtime.ts";
+import { PixiView } from "../render/pixiView.ts";
+import { imagesOfLayout, imagesOfProject, TextureBank, withTimeout } from "../render/textures.ts";
+import { browserStore } from "./browserStore.ts";
+import { fitCanvas } from "./fit.ts";
+import { loadFontFace, pageHost } from "./host.ts";
+import { HowlerAudio } from "./howlerAudio.ts";
+import { wireInput } from "./input.ts";
+
+/** What the page offers scripts around the game (tests, benchmarks, frame scripts). */
+export interface RunningGame {
+  runtime: Runtime;
+  /** Runs an event-sheet function and gives its return value. */
+  callFunction(name: string, params?: Value[]): Value;
+  /** Current value of a global variable, by name (undefined when there is none). */
+  globalValue(name: string): Value | undefined;
+  /** Milliseconds of work (tick and draw) of the most recent frames, oldest first. */
+  frameTimes(): number[];
+}
+
+export interface EngineSlot {
+  project: ProjectDef;
+  start(canvas: HTMLCanvasElement): Promise<RunningGame | null>;
+}
+
+declare global {
+  interface Window {
+    eventsheetEngine?: EngineSlot;
+    eventsheetGame?: RunningGame;
+  }
+}
+
+/** Called by a game's bundle: hands its project to the shared start script. */
+export function offerProject(project: ProjectDef): void {
+  window.eventsheetEngine = { project, start: (canvas) => startGame(project, canvas) };
+}
+
+function seed(): number {
+  try {
+    const a = new Uint32Array(1);
+    crypto.getRandomValues(a);
+    return a[0]!;
+  } catch {
+    return Math.floor(Math.random() * 2 ** 32);
+  }
+}
+
+export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement): Promise<RunningGame | null> {
+  const W = project.width;
+  const H = project.height;
+  let fit = fitCanvas(canvas, W, H);
+  const app = new Application();
+  try {
+    await withTimeout(
+      app.init({
+        canvas,
+        width: W,
+        height: H,
+        resolution: fit.resolution,
+        autoDensity: false,
+        autoStart: false,
+        sharedTicker: false,
+        antialias: false,
+        background: "#000000",
+        preference: "webgl",
+      }),
+      15_000,
+      "renderer start",
+    );
+  } catch (err) {
+    console.error(`the game cannot draw on this device: ${err instanceof Error ? err.message : String(err)}`);
+    return null;
+  }
+  app.ticker?.stop();
+  fitCanvas(canvas, W, H);
+
+  let view: PixiView | null = null;
+  const audio = new HowlerAudio(project.sounds ?? []);
+  const rt = new Runtime(project, {
+    seed: seed(),
+    audio,
+    store: browserStore(),
+    host: pageHost(() => view?.stylesheetLoaded()),
+  });
+  const textures = new TextureBank("");
+  view = new PixiView(
+    rt,
+    textures,
+    () => fit.resolution,
+    (font) => loadFontFace(font),
+    (rgb) => {
+      app.renderer.background.color = rgb;
+    },
+  );
+
+  try {
+    document.fonts.addEventListener("loadingdone", () => view?.fontsChanged());
+  } catch {
+    // without font events, texts keep the face they were first drawn with
+  }
+
+  const bar = new Graphics();
+  app.stage.addChild(bar);
+  const drawBar = (p: number) => {
+    bar.clear();
+    const bw = Math.round(W * 0.5);
+    const bh = Math.max(8, Math.round(H * 0.012));
+    const x = Math.round((W - bw) / 2);
+    const y = Math.round(H / 2 - bh / 2);
+    bar.rect(x, y, bw, bh).fill(0x333333);
+    bar.rect(x, y, Math.round(bw * Math.min(1, Math.max(0, p))), bh).fill(0xdddddd);
+    app.render();
+  };
+  drawBar(0);
+  await textures.load(imagesOfLayout(project.firstLayout), drawBar);
+  bar.destroy();
+  app.stage.addChild(view.stage);
+
+  const endTouches = wireInput(canvas, rt, W, H);
+  rt.start();
+
+  const times: number[] = [];
+  let last = performance.now();
+  let frame = 0;
+  let running = true;
+  let failed = false;
+  const step = (now: number) => {
+    if (!running) return;
+    frame = requestAnimationFrame(step);
+    const t0 = performance.now();
+    try {
+      rt.tick((now - last) / 1000);
+      view!.sync();
+      app.render();
+    } catch (err) {
+      if (!failed) console.error(`frame failed: ${err instanceof Error ? err.stack : String(err)}`);
+      failed = true;
+    }
+    last = now;
+    times.push(performance.now() - t0);
+    if (times.length > 600) times.splice(0, times.length - 600);
+  };
+  frame = requestAnimationFrame((now) => {
+    last = now;
+    step(now);
+  });
+
+  // The loop stops and the sound goes quiet while the page is hidden or the phone has sent the
+  // app to the background; it goes on when neither holds.
+  const holds = new Set<string>();
+  const hold = (reason: string, on: boolean) => {
+    if (on) holds.add(reason);
+    else holds.delete(reason);
+    const paused = holds.size > 0;
+    audio.setHidden(paused);
+    if (paused && running) {
+      running = false;
+      cancelAnimationFrame(frame);
+      endTouches();
+    } else if (!paused && !running) {
+      running = true;
+      frame = requestAnimationFrame((now) => {
+        last = now;
+        step(now);
+      });
+    }
+  };
+  document.addEventListener("visibilitychange", () => hold("hidden", document.visibilityState === "hidden"));
+  document.addEventListener("pause", () => hold("phone", true));
+  document.addEventListener("resume", () => hold("phone", false));
+  window.addEventListener("resize", () => {
+    fit = fitCanvas(canvas, W, H);
+    try {
+      app.renderer.resize(W, H, fit.resolution);
+    } catch (err) {
+      console.warn(`resize failed: ${String(err)}`);
+    }
+    fitCanvas(canvas, W, H);
+  });
+
+  const game: RunningGame = {
+    runtime: rt,
+    callFunction: (name, params = []) => rt.callFunction(name, params),
+    globalValue: (name) => {
+      const g = rt.globalByNameOf(name);
+      return g ? rt.getGlobal(g) : undefined;
+    },
+    frameTimes: () => [...times],
+  };
+  window.eventsheetGame = game;
+
+  Promise.all([textures.load(imagesOfProject(project), () => {}), audio.whenLoaded()]).then(
+    () => rt.signalLoaded(),
+    () => rt.signalLoaded(),
+  );
+  return game;
+}

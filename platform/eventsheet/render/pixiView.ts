@@ -1,0 +1,244 @@
+/**
+ * Draws a running core with Pixi. Each frame it mirrors the layout's layers and instances into
+ * display objects (made on first sight, dropped when their instance is gone); the core never
+ * learns that it is drawn.
+ */
+import { Container, Graphics, Sprite, Text, TextStyle, TilingSprite } from "pixi.js";
+import type { Instance } from "../core/instance.ts";
+import type { Layer, LayoutState } from "../core/layer.ts";
+import type { Runtime } from "../core/runtime.ts";
+import { parseCssFont, type TextData } from "../kinds/text.ts";
+import type { TiledData } from "../kinds/tiledBackground.ts";
+import type { TextureBank } from "./textures.ts";
+
+interface LayerView {
+  layer: Layer;
+  root: Container;
+  background: Graphics;
+  backgroundKey: string;
+  content: Container;
+  version: number;
+}
+
+interface TextView {
+  box: Container;
+  text: Text;
+  key: string;
+}
+
+type Display = Sprite | TilingSprite | TextView;
+
+function root(d: Display): Container {
+  return "box" in d ? d.box : d;
+}
+
+export class PixiView {
+  readonly stage = new Container();
+  private layout: LayoutState | null = null;
+  private layers: LayerView[] = [];
+  private readonly displays = new Map<Instance, Display>();
+  private frameStamp = 0;
+  private readonly seen = new Map<Instance, number>();
+  /** Bumped when web fonts arrive, so texts are drawn again with them. */
+  private fontEpoch = 0;
+  private readonly requestedFonts = new Set<string>();
+
+  constructor(
+    private readonly rt: Runtime,
+    private readonly textures: TextureBank,
+    private readonly resolution: () => number,
+    private readonly loadFont: (font: string) => Promise<unknown>,
+    /** Sets the colour the renderer clears to; the bottom layer's background costs no drawing then. */
+    private readonly setClearColour: (rgb: number) => void = () => {},
+  ) {}
+
+  private clearColour = -1;
+
+  /** A web font finished loading: draw the texts again. */
+  fontsChanged(): void {
+    this.fontEpoch++;
+  }
+
+  /** A style sheet with font faces arrived: ask for the texts' fonts again, now that they are declared. */
+  stylesheetLoaded(): void {
+    this.requestedFonts.clear();
+    this.fontEpoch++;
+  }
+
+  sync(): void {
+    const layout = this.rt.layout;
+    if (!layout) return;
+    if (layout !== this.layout) this.rebuild(layout);
+    const stamp = ++this.frameStamp;
+    const w = this.rt.project.width;
+    const h = this.rt.project.height;
+    const bottom = this.layers[0]?.layer;
+    const cleared = bottom?.visible && bottom.opacity >= 1 && bottom.background ? bottom.background : null;
+    const clear = cleared ? (cleared[0] << 16) | (cleared[1] << 8) | cleared[2] : 0;
+    if (clear !== this.clearColour) {
+      this.clearColour = clear;
+      this.setClearColour(clear);
+    }
+    for (const lv of this.layers) {
+      const l = lv.layer;
+      lv.root.visible = l.visible;
+      lv.root.alpha = l.opacity;
+      const key = l.background && !(l === bottom && cleared) ? l.background.join(",") : "";
+      if (key !== lv.backgroundKey) {
+        lv.backgroundKey = key;
+        lv.background.clear();
+        if (key) {
+          const [r, g, b] = l.background!;
+          lv.background.rect(0, 0, w, h).fill((r << 16) | (g << 8) | b);
+        }
+      }
+      const off = layout.layerOffset(l);
+      const s = l.scale || 1;
+      lv.content.scale.set(s);
+      lv.content.position.set((off.x - w / 2) * s + w / 2, (off.y - h / 2) * s + h / 2);
+      const reorder = lv.version !== l.version;
+      if (reorder) {
+        lv.version = l.version;
+        lv.content.removeChildren();
+      }
+      for (const inst of l.instances) {
+        this.seen.set(inst, stamp);
+        const d = this.displayOf(inst);
+        const obj = root(d);
+        if (reorder || obj.parent !== lv.content) lv.content.addChild(obj);
+        this.update(inst, d);
+      }
+    }
+    for (const [inst, d] of this.displays) {
+      if (this.seen.get(inst) === stamp) continue;
+      this.displays.delete(inst);
+      this.seen.delete(inst);
+      root(d).destroy({ children: true });
+    }
+  }
+
+  private rebuild(layout: LayoutState): void {
+    for (const d of this.displays.values()) root(d).destroy({ children: true });
+    this.displays.clear();
+    this.seen.clear();
+    for (const c of this.stage.removeChildren()) c.destroy({ children: true });
+    this.layout = layout;
+    this.layers = layout.layers.map((layer) => {
+      const root = new Container();
+      const background = new Graphics();
+      const content = new Container();
+      root.addChild(background, content);
+      this.stage.addChild(root);
+      return { layer, root, background, backgroundKey: "-", content, version: -1 };
+    });
+  }
+
+  private displayOf(inst: Instance): Display {
+    let d = this.displays.get(inst);
+    if (d) return d;
+    const kind = inst.type.kind.name;
+    if (kind === "text") d = this.makeText(inst.data as TextData);
+    else if (kind === "tiledbg") {
+      d = new TilingSprite();
+    } else d = new Sprite();
+    this.displays.set(inst, d);
+    return d;
+  }
+
+  private makeText(data: TextData): TextView {
+    const box = new Container();
+    const text = new Text({ text: "", style: new TextStyle({}) });
+    box.addChild(text);
+    this.requestFont(data.font);
+    return { box, text, key: "" };
+  }
+
+  private requestFont(font: string): void {
+    if (this.requestedFonts.has(font)) return;
+    this.requestedFonts.add(font);
+    this.loadFont(font).then(
+      () => this.fontsChanged(),
+      () => {},
+    );
+  }
+
+  private update(inst: Instance, d: Display): void {
+    if ("box" in d) {
+      this.updateText(inst, d);
+      return;
+    }
+    d.visible = inst.visible;
+    d.alpha = inst.opacity;
+    if (d instanceof TilingSprite) {
+      this.fillTiles(inst, d);
+      d.position.set(inst.x, inst.y);
+      d.rotation = (inst.angle * Math.PI) / 180;
+      return;
+    }
+    const f = inst.frameDef;
+    if (!f) return;
+    const tex = this.textures.frame(f);
+    if (d.texture !== tex) d.texture = tex;
+    d.anchor.set(f.origin[0], f.origin[1]);
+    d.position.set(inst.x, inst.y);
+    d.rotation = (inst.angle * Math.PI) / 180;
+    d.scale.set(
+      ((inst.mirrored ? -1 : 1) * inst.width) / (tex.frame.width || f.rect[2]),
+      ((inst.flipped ? -1 : 1) * inst.height) / (tex.frame.height || f.rect[3]),
+    );
+  }
+
+  private fillTiles(inst: Instance, d: TilingSprite): void {
+    const data = inst.data as TiledData;
+    const tex = this.textures.picture(data.image);
+    if (d.texture !== tex) d.texture = tex;
+    d.width = inst.width;
+    d.height = inst.height;
+    d.tileScale.set(data.tileWidth / (tex.width || 1), data.tileHeight / (tex.height || 1));
+  }
+
+  private updateText(inst: Instance, v: TextView): void {
+    const data = inst.data as TextData;
+    v.box.visible = inst.visible;
+    v.box.alpha = inst.opacity;
+    const [ox, oy] = data.origin;
+    v.box.position.set(inst.x, inst.y);
+    v.box.rotation = (inst.angle * Math.PI) / 180;
+    v.box.pivot.set(ox * inst.width, oy * inst.height);
+    const res = this.resolution();
+    const key = [
+      data.text,
+      data.font,
+      data.color,
+      data.hAlign,
+      data.vAlign,
+      inst.width,
+      inst.height,
+      res,
+      this.fontEpoch,
+    ].join("|");
+    if (key === v.key) return;
+    v.key = key;
+    this.requestFont(data.font);
+    const f = parseCssFont(data.font);
+    const family = f.family.split(",").map((s) => s.trim().replace(/^["']|["']$/g, ""));
+    if (!family.includes("sans-serif")) family.push("sans-serif");
+    v.text.style = new TextStyle({
+      fontFamily: family,
+      fontSize: f.size,
+      fontWeight: f.weight as TextStyle["fontWeight"],
+      fontStyle: f.style as TextStyle["fontStyle"],
+      fill: data.color,
+      align: data.hAlign,
+      wordWrap: data.wrap,
+      wordWrapWidth: Math.max(1, inst.width),
+      breakWords: true,
+    });
+    v.text.resolution = res;
+    v.text.text = data.text;
+    const ax = data.hAlign === "left" ? 0 : data.hAlign === "center" ? 0.5 : 1;
+    const ay = data.vAlign === "top" ? 0 : data.vAlign === "center" ? 0.5 : 1;
+    v.text.anchor.set(ax, ay);
+    v.text.position.set(ax * inst.width, ay * inst.height);
+  }
+}

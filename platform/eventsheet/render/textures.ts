@@ -1,0 +1,95 @@
+/** Pictures of a project as Pixi textures: one source per file, one sub-texture per frame. */
+import { Assets, Rectangle, Texture } from "pixi.js";
+import type { FrameDef, LayoutDef, ObjectTypeDef, ProjectDef } from "../core/project.ts";
+
+/** Every picture file a type draws. */
+export function imagesOfType(def: ObjectTypeDef): string[] {
+  const out = new Set<string>();
+  for (const a of def.animations ?? []) for (const f of a.frames) out.add(f.image);
+  if (typeof def.props?.image === "string" && def.props.image) out.add(def.props.image);
+  return [...out];
+}
+
+/** Pictures the placed objects of a layout need, to draw its first frame. */
+export function imagesOfLayout(layout: LayoutDef): string[] {
+  const out = new Set<string>();
+  for (const l of layout.layers)
+    for (const p of l.instances ?? []) for (const i of imagesOfType(p.type)) out.add(i);
+  return [...out];
+}
+
+export function imagesOfProject(project: ProjectDef): string[] {
+  return [...new Set(project.objectTypes.flatMap(imagesOfType))];
+}
+
+export class TextureBank {
+  private readonly sources = new Map<string, Texture>();
+  private readonly frames = new Map<FrameDef, Texture>();
+  private readonly failed = new Set<string>();
+
+  constructor(private readonly base: string) {}
+
+  /** Loads pictures, reporting progress 0..1; a picture that fails is logged and drawn as nothing. */
+  async load(files: string[], progress: (p: number) => void, timeoutMs = 20_000): Promise<void> {
+    const todo = files.filter((f) => !this.sources.has(f) && !this.failed.has(f));
+    let done = 0;
+    await Promise.all(
+      todo.map(async (file) => {
+        try {
+          const tex = await withTimeout(Assets.load<Texture>(this.base + file), timeoutMs, file);
+          this.sources.set(file, tex);
+        } catch (err) {
+          this.failed.add(file);
+          console.warn(`picture ${file} did not load: ${err instanceof Error ? err.message : String(err)}`);
+        } finally {
+          done++;
+          progress(done / todo.length);
+        }
+      }),
+    );
+    if (todo.length === 0) progress(1);
+  }
+
+  /** The texture of a frame; empty while its picture is missing. */
+  frame(f: FrameDef): Texture {
+    const hit = this.frames.get(f);
+    if (hit) return hit;
+    const src = this.sources.get(f.image);
+    if (!src) return Texture.EMPTY;
+    const [x, y, w, h] = f.rect;
+    const sw = src.source.width;
+    const sh = src.source.height;
+    // A frame of a sheet is sampled half a pixel in from its edges, so a stretched frame never
+    // picks up its neighbour's colours.
+    const inset = w < sw || h < sh ? 0.5 : 0;
+    const rect = new Rectangle(
+      Math.min(x, sw) + inset,
+      Math.min(y, sh) + inset,
+      Math.max(1, Math.min(w, sw - x) - 2 * inset),
+      Math.max(1, Math.min(h, sh - y) - 2 * inset),
+    );
+    const tex = new Texture({ source: src.source, frame: rect });
+    this.frames.set(f, tex);
+    return tex;
+  }
+
+  picture(file: string): Texture {
+    return this.sources.get(file) ?? Texture.EMPTY;
+  }
+}
+
+export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer after ${ms} ms`)), ms);
+    p.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
