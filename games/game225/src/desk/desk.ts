@@ -345,6 +345,11 @@ export class Desk extends DisplayObjectContainerBatch implements EngineDesk {
   onlineOponentDisconected(): void {
     if (this.gameFinished) return;
     const m = main();
+    // The game under the notice is over: no countdown may force a move or resign behind it, and a
+    // disc still falling may not open a finish screen over it.
+    this.gameFinished = true;
+    this.isBusy = true;
+    m.ingameMenu.stopTimer();
     m.paused = true;
     m.addChild(
       new InformWindow(

@@ -138,6 +138,13 @@ export class GameEngine {
     return this.foundFour;
   }
 
+  /** Whether either side has a four on the board; the win cells are left as they are. */
+  hasFour(): boolean {
+    const rows = [0, 0, 0, 0];
+    const cols = [0, 0, 0, 0];
+    return scanFours(this.field, 0, rows, cols) || scanFours(this.field, 1, rows, cols);
+  }
+
   /** The winner is the side whose four was found, whoever is to move by now. */
   show4(found: FourFound): void {
     this.desk.finishGame(found.player + 1, found.rows, found.cols);
@@ -163,7 +170,7 @@ export class GameEngine {
   /** Online play: connects, or reconnects the kept connection. Without a client the wait runs out. */
   onlineClick(): void {
     if (!this.connect) {
-      console.info("online: no game server client in this build; the wait falls back to the computer");
+      console.info("online: no game server is set; the wait falls back to the computer");
       return;
     }
     try {

@@ -10,6 +10,7 @@ import { type AssetSource, BatchCanvas, Batching } from "../batch/batching.ts";
 import { Desk } from "../desk/desk.ts";
 import { NumericFont } from "../digits/numericFont.ts";
 import { setPauseHooks } from "../kit/kit.ts";
+import { attachOnline } from "../online/attach.ts";
 import { Preloader } from "../preload/preloader.ts";
 import { FinishScreen } from "../screens/finishScreen.ts";
 import { InformWindow } from "../screens/informWindow.ts";
@@ -124,6 +125,7 @@ export class Main extends Sprite implements MainApi {
     this.desk = new Desk();
     this.ingameMenu = new IngameMenu();
     this.addChild(this.ingameMenu);
+    attachOnline(this.desk, this);
     this.addChild(new MainMenu());
     this.lastTime = performance.now();
     this.addEventListener(DLEvent.ENTER_FRAME, () => this.frame());
@@ -150,7 +152,10 @@ export class Main extends Sprite implements MainApi {
     this.publishState();
   }
 
-  /** The open screen and the seat to move, on the content element, for people and tests to read. */
+  /**
+   * The open screen, the seat to move and the disc a finish screen shows as the winner (0 for a
+   * draw), on the content element, for people and tests to read.
+   */
   private publishState(): void {
     let screen = "game";
     for (let i = this.numChildren - 1; i >= 0; i--) {
@@ -166,9 +171,12 @@ export class Main extends Sprite implements MainApi {
       screen === "game" && !this.paused && !d.isBusy && !d.gameFinished
         ? d.playersType[d.gameEngine.player]
         : "";
+    const finish = FinishScreen.current;
+    const result = screen === "finish" && finish ? String(finish.winningDisc) : "";
     const data = this.ctx.element.dataset;
     if (data.screen !== screen) data.screen = screen;
     if (data.seat !== seat) data.seat = seat;
+    if (data.result !== result) data.result = result;
   }
 
   /** Paints what an atlas queued so far before another atlas queues, so the frame keeps queue order. */

@@ -20,6 +20,8 @@ export class FinishScreen extends Menu {
   mainMenuBtn: Bitmap;
   restartBtn: Bitmap;
   waytingWindow: InformWindow | null = null;
+  /** The disc shown as the winner: 1 or 2, or 0 for a draw. */
+  readonly winningDisc: 0 | 1 | 2;
   bgsArr: Bitmap[] = [];
   bgsSpr: Sprite;
   private reportTimer: { kill(): void } | null = null;
@@ -58,6 +60,8 @@ export class FinishScreen extends Menu {
     const disc1 = this.getBimap("chip1_1", null, group);
     const disc2 = this.getBimap("chip2_1", null, group);
     const dh = disc1.height;
+    const disc1Won = winFlag !== desk.inversedColors;
+    this.winningDisc = drawFlag ? 0 : disc1Won ? 1 : 2;
     stand.x = 0;
     stand.y = dh - 4;
     if (drawFlag) {
@@ -66,7 +70,6 @@ export class FinishScreen extends Menu {
       disc2.x = 149;
       disc2.y = 0;
     } else {
-      const disc1Won = winFlag !== desk.inversedColors;
       const winner = disc1Won ? disc1 : disc2;
       const loser = disc1Won ? disc2 : disc1;
       winner.x = 149 - winner.width / 2;

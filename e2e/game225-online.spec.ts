@@ -1,0 +1,337 @@
+import type { Browser, Page } from "@playwright/test";
+import { io, type Socket } from "socket.io-client";
+import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
+import { type Relay, startRelay } from "../tools/relay/relay.ts";
+import { expect, shot, test } from "./harness.ts";
+
+const PAGE = "game225/game225.html";
+
+/** A relay of the test's own on a free port; heartbeats slow enough that a jumped page clock keeps the link. */
+async function relayForTest(random?: () => number): Promise<Relay> {
+  return startRelay({ port: 0, log: () => {}, pingIntervalMs: 600_000, pingTimeoutMs: 600_000, random });
+}
+
+interface Game {
+  page: Page;
+  W: number;
+  H: number;
+  tap(x: number, y: number): Promise<void>;
+  /** Game starts this page heard from the server, read off its socket. */
+  starts: { id: string; role: string; firstMover: string }[];
+  warnings: string[];
+}
+
+/** Opens the game with a fake clock, pointed at the test's relay, and waits for the main menu. */
+async function openGame(page: Page, relay: Relay): Promise<Game> {
+  const starts: Game["starts"] = [];
+  const warnings: string[] = [];
+  page.on("websocket", (ws) =>
+    ws.on("framereceived", (f) => {
+      const text = String(f.payload);
+      if (!text.startsWith("42")) return;
+      const [event, record] = JSON.parse(text.slice(2));
+      if (event === "startgame") starts.push(record);
+    }),
+  );
+  page.on("console", (m) => {
+    if (m.type() === "warning") warnings.push(m.text());
+  });
+  await page.clock.install();
+  await page.goto(`${PAGE}?relay=127.0.0.1:${relay.port}`);
+  await waitScreen(page, "menu");
+  const vp = page.viewportSize()!;
+  const size = logicalStageSize(vp.width, vp.height);
+  const box = (await page.locator("#content").boundingBox())!;
+  const tap = async (x: number, y: number) => {
+    await page.mouse.move(box.x + x * size.scale, box.y + y * size.scale);
+    await page.mouse.down();
+    await page.waitForTimeout(40);
+    await page.mouse.up();
+  };
+  return { page, W: size.width, H: size.height, tap, starts, warnings };
+}
+
+/** A second player in a browser context of its own, with the same watch on errors as the first. */
+async function secondPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: { width: 390, height: 760 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`uncaught: ${e.message}`));
+  page.on("console", (m) => {
+    const text = m.text();
+    if (m.type() === "error" && !/^Failed to load resource|AudioContext was not allowed/.test(text)) {
+      errors.push(text);
+    }
+  });
+  page.on("response", (res) => {
+    if (res.status() >= 400 && !res.url().endsWith("/favicon.ico"))
+      errors.push(`HTTP ${res.status()}: ${res.url()}`);
+  });
+  return { page, errors };
+}
+
+const attr = (page: Page, name: string) => page.locator("#content").getAttribute(`data-${name}`);
+
+async function waitScreen(page: Page, name: string) {
+  await expect(page.locator("#content")).toHaveAttribute("data-screen", name, { timeout: 15_000 });
+  // Screens slide in for 0.3 s.
+  await page.waitForTimeout(450);
+}
+
+/** The main menu's online button; the column holds the kit's more-games picture when it gives one. */
+async function onlineButton(g: Game): Promise<[number, number]> {
+  const moreH = await g.page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const kit = (window as unknown as { pelmora?: { getMoreGamesButtonImage?: () => string } }).pelmora;
+        const src = kit?.getMoreGamesButtonImage?.();
+        if (!src) return resolve(0);
+        const img = new Image();
+        img.onload = () => resolve((83 * img.naturalHeight) / (img.naturalHeight + 10));
+        img.onerror = () => resolve(0);
+        img.src = src;
+      }),
+  );
+  const bottom = moreH ? 440 + moreH : 333 + 83;
+  return [g.W / 2, (g.H - bottom) / 2 + 267.5];
+}
+
+const column = (g: Game, c: number): [number, number] => [g.W / 2 - 320 + 67 + 84.5 * c, g.H / 2];
+/** The button of the message window, and the finish screen's restart button. */
+const windowButton = (g: Game): [number, number] => [g.W / 2, g.H / 2 + 56.5];
+const restartButton = (g: Game): [number, number] => [g.W / 2 + 50 + 72.5, g.H - 30 - 41.5];
+
+/** Moves the page clock on second by second, so each tick of a countdown gets its frame. */
+async function seconds(page: Page, n: number) {
+  for (let i = 0; i < n; i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** A scripted peer in Node that speaks the wire directly; its handlers are set before it connects. */
+async function bot(relay: Relay, script: (socket: Socket) => void = () => {}) {
+  const socket: Socket = io(`http://127.0.0.1:${relay.port}`, {
+    transports: ["websocket"],
+    reconnection: false,
+    autoConnect: false,
+  });
+  script(socket);
+  socket.connect();
+  await new Promise<void>((resolve, reject) => {
+    socket.once("connect", () => resolve());
+    socket.once("connect_error", reject);
+  });
+  return socket;
+}
+
+test("two pages pair through the relay, play to a four, re-pair on restart, and resign on two expiries", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const relay = await relayForTest();
+  const second = await secondPage(browser);
+  try {
+    const a = await openGame(page, relay);
+    const b = await openGame(second.page, relay);
+
+    await a.tap(...(await onlineButton(a)));
+    await waitScreen(page, "inform");
+    await shot(page, "game225-online-wait");
+    await expect.poll(() => relay.waiting()).toBe(1);
+    await b.tap(...(await onlineButton(b)));
+    await waitScreen(page, "game");
+    await waitScreen(second.page, "game");
+    expect(a.starts.length).toBe(1);
+    expect(b.starts[0].id).toBe(a.starts[0].id);
+
+    // The first mover stacks column 0, the other column 1: the first mover's fourth disc wins.
+    const firstDisc = a.starts[0].firstMover === "1" ? "2" : "1";
+    let placed = 0;
+    const until = Date.now() + 60_000;
+    while (placed < 7 && Date.now() < until) {
+      for (const g of [a, b]) {
+        if ((await attr(g.page, "seat")) !== "human") continue;
+        const movesFirst = g.starts[0].role === g.starts[0].firstMover;
+        await g.tap(...column(g, movesFirst ? 0 : 1));
+        placed++;
+        if (placed === 3) {
+          await g.page.waitForTimeout(900);
+          await shot(g.page, "game225-online-playing");
+        }
+      }
+      await page.waitForTimeout(100);
+    }
+    await waitScreen(page, "finish");
+    await waitScreen(second.page, "finish");
+    expect(await attr(page, "result")).toBe(firstDisc);
+    expect(await attr(second.page, "result")).toBe(firstDisc);
+    await expect.poll(() => relay.pairs()).toBe(0);
+
+    // Restart on both finish screens: a new wait each, and a new game between the two.
+    await page.waitForTimeout(2600);
+    await second.page.waitForTimeout(200);
+    await a.tap(...restartButton(a));
+    await waitScreen(page, "inform");
+    await b.tap(...restartButton(b));
+    await waitScreen(page, "game");
+    await waitScreen(second.page, "game");
+    expect(a.starts.length).toBe(2);
+    expect(a.starts[1].id).not.toBe(a.starts[0].id);
+    expect(b.starts[1].id).toBe(a.starts[1].id);
+
+    // The side to move lets its clock run out twice; the other side moves in between.
+    const aMoves = (await attr(page, "seat")) === "human";
+    const idle = aMoves ? a : b;
+    const other = aMoves ? b : a;
+    await seconds(idle.page, 21);
+    await expect.poll(() => attr(other.page, "seat")).toBe("human");
+    await other.tap(...column(other, 3));
+    await expect.poll(() => attr(idle.page, "seat")).toBe("human");
+    await seconds(idle.page, 21);
+    await waitScreen(idle.page, "finish");
+    await waitScreen(other.page, "finish");
+    const otherDisc = other.starts[1].role === "0" ? "1" : "2";
+    expect(await attr(idle.page, "result")).toBe(otherDisc);
+    expect(await attr(other.page, "result")).toBe(otherDisc);
+    await other.page.waitForTimeout(2600);
+    await shot(other.page, "game225-online-opponent-resigned");
+    expect(second.errors).toEqual([]);
+  } finally {
+    await second.page.context().close();
+    await relay.close();
+  }
+});
+
+test("a scripted peer's malformed, stale, repeated and instant moves change nothing; then it leaves", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The peer waits first and so takes the first side, which a draw below 0.5 lets move first. The page
+  // plays the second side, whose four the board's test looks at after the first side's.
+  const relay = await relayForTest(() => 0.1);
+  try {
+    const a = await openGame(page, relay);
+    const heardRounds: number[] = [];
+    const peer = await bot(relay, (socket) => {
+      let count = 0;
+      const replies = [1, 1, 1, 1];
+      const move = (col: unknown, round: unknown) => socket.emit("playsend", { col, round });
+      socket.on("startgame", (g: { role: string; firstMover: string }) => {
+        expect([g.role, g.firstMover]).toEqual(["0", "0"]);
+        // Garbage first, then the real first move at once, repeated.
+        for (const [col, round] of [
+          ["x", 0],
+          [7, 0],
+          [2.5, 0],
+          [null, 0],
+          [3, "zero"],
+          [3, 5],
+        ])
+          move(col, round);
+        move(6, 0);
+        move(6, 0);
+        count = 1;
+      });
+      socket.on("playget", (m: { col: number; round: number }) => {
+        heardRounds.push(m.round);
+        // Instant replies, each after a stale copy of the last one and before a move out of turn.
+        move(6, count - 1);
+        count = m.round + 1;
+        move(replies.shift(), count);
+        move(2, count + 1);
+        count++;
+      });
+    });
+    await expect.poll(() => relay.waiting()).toBe(1);
+
+    await a.tap(...(await onlineButton(a)));
+    await waitScreen(page, "game");
+    let taps = 0;
+    while ((await attr(page, "screen")) === "game" && taps < 6) {
+      if ((await attr(page, "seat")) === "human") {
+        await a.tap(...column(a, 0));
+        taps++;
+        if (taps === 2) {
+          await page.waitForTimeout(900);
+          await shot(page, "game225-online-vs-peer");
+        }
+      }
+      await page.waitForTimeout(150);
+    }
+    await waitScreen(page, "finish");
+    // The page's four came first; the peer's instant fourth disc in column 1 came after it.
+    expect(await attr(page, "result")).toBe("2");
+    expect(taps).toBe(4);
+    // Each local move carried the count of moves the page really played.
+    expect(heardRounds).toEqual([1, 3, 5, 7]);
+    const count_ = (re: RegExp) => a.warnings.filter((w) => re.test(w)).length;
+    expect(count_(/ignored a malformed move/)).toBe(5);
+    expect(count_(/stale or repeated/)).toBeGreaterThanOrEqual(5);
+    expect(count_(/after a four/)).toBe(1);
+    peer.disconnect();
+
+    // A new game with another peer, which leaves at once.
+    await page.waitForTimeout(2600);
+    await a.tap(...restartButton(a));
+    await waitScreen(page, "inform");
+    await bot(relay, (leaver) => leaver.on("startgame", () => setTimeout(() => leaver.disconnect(), 1500)));
+    await waitScreen(page, "game");
+    await waitScreen(page, "inform");
+    await page.waitForTimeout(300);
+    await shot(page, "game225-online-opponent-left");
+    await a.tap(...windowButton(a));
+    await waitScreen(page, "menu");
+    expect(relay.pairs()).toBe(0);
+  } finally {
+    await relay.close();
+  }
+});
+
+test("cancel leaves the queue, home from the pause menu tells the opponent, and no opponent for 30 s gives a game against the computer", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const relay = await relayForTest();
+  try {
+    const a = await openGame(page, relay);
+    const online = await onlineButton(a);
+    await a.tap(...online);
+    await waitScreen(page, "inform");
+    await expect.poll(() => relay.waiting()).toBe(1);
+    await a.tap(...windowButton(a));
+    await waitScreen(page, "menu");
+    await expect.poll(() => relay.waiting()).toBe(0);
+    // Someone arriving now waits alone: the cancelled page is not paired.
+    const late = await bot(relay);
+    await expect.poll(() => relay.waiting()).toBe(1);
+
+    // Paired with it now; going home from the pause menu leaves the game, and the peer hears "quit".
+    let quits = 0;
+    late.on("quit", () => quits++);
+    await a.tap(...online);
+    await waitScreen(page, "game");
+    await a.tap(a.W / 2 + 207, 640 + 125 + 200 > a.H ? 60.5 : a.H / 2 - 422);
+    await waitScreen(page, "pause");
+    await a.tap(a.W / 2 + 20 + 72.5, a.H - 30 - 41.5);
+    await waitScreen(page, "menu");
+    await expect.poll(() => quits).toBe(1);
+    late.disconnect();
+    await expect.poll(() => [relay.waiting(), relay.pairs()]).toEqual([0, 0]);
+
+    await a.tap(...online);
+    await waitScreen(page, "inform");
+    await expect.poll(() => relay.waiting()).toBe(1);
+    await page.clock.fastForward(31_000);
+    await waitScreen(page, "game");
+    await expect.poll(() => relay.waiting()).toBe(0);
+    await expect.poll(() => attr(page, "seat"), { timeout: 5000 }).toMatch(/^(human|computer)$/);
+    expect(a.starts.length).toBe(1);
+  } finally {
+    await relay.close();
+  }
+});
