@@ -117,9 +117,9 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
 
   // Two quick taps on the score display wipe the stored best.
   await page.evaluate(() => localStorage.setItem("record", "5"));
-  await click(page, 60, 40);
-  await page.waitForTimeout(120);
-  await click(page, 60, 40);
+  // One double click: two separate clicks can drift past the double-tap window on a loaded machine.
+  const score = await onPage(page, 60, 40);
+  await page.mouse.dblclick(score.x, score.y);
   await expect.poll(async () => page.evaluate(() => localStorage.getItem("record"))).toBeNull();
   seen = await look(page);
   expect([seen.record, seen.score]).toEqual([0, 0]);

@@ -1,0 +1,69 @@
+import { AnimSprite } from "../../../frames/canvas/animSprite.ts";
+import { addEffect, type Effect, FallingFirework } from "../../../frames/canvas/effects.ts";
+import type { AssetData } from "../../../frames/canvas/records.ts";
+import type { Tweener } from "../../../frames/canvas/tween.ts";
+import type { Car } from "./car.ts";
+
+/** A puff that plays once and climbs faster and faster, drifting back as the race goes on. */
+export class Smoke extends AnimSprite implements Effect {
+  vy = 0;
+  constructor(
+    data: AssetData,
+    private readonly scrollX: () => number,
+  ) {
+    super(data, 15, 45);
+    this.setAnimType("once", "exploding");
+    this.animEndedFunc = () => {
+      this.removeMe = true;
+    };
+  }
+  update(dt: number): void {
+    this.updateAnimation(dt);
+    this.vy += 100 * dt;
+    this.y -= this.vy * dt;
+    this.x -= (this.scrollX() / 50) * dt;
+  }
+  render(ctx: CanvasRenderingContext2D): void {
+    this.renderSimple(ctx);
+  }
+}
+
+/** A firework of either picture, capped at a dozen alive. */
+export function addFirework(
+  list: Effect[],
+  pictures: [AssetData | undefined, AssetData | undefined],
+  tweener: Tweener,
+  pick: number,
+  x: number,
+  y: number,
+  scale = 1,
+): void {
+  const data = pictures[pick < 0.5 ? 0 : 1];
+  if (!data) return;
+  addEffect(list, 10, () => {
+    const f = new FallingFirework(data, tweener);
+    f.x = x;
+    f.y = y;
+    f.scaleX = scale;
+    f.scaleY = scale;
+    return f;
+  });
+}
+
+/** A smoke puff from the truck's exhaust, at most six alive per list. */
+export function addSmoke(
+  list: Effect[],
+  data: AssetData | undefined,
+  truck: Car,
+  size: number,
+  scrollX: () => number,
+): void {
+  if (!data) return;
+  addEffect(list, 5, () => {
+    const s = new Smoke(data, scrollX);
+    s.x = truck.x + (truck.exhaustX - 25) * truck.scale;
+    s.y = truck.y + (truck.exhaustY + truck.jumpHeight) * truck.scale;
+    s.scaleX = s.scaleY = 3 * truck.scale * size;
+    return s;
+  });
+}
