@@ -1,0 +1,277 @@
+import type { ConsoleMessage, Frame, Locator, Page } from "@playwright/test";
+import { solve_sudoku } from "../games/game260/src/rules/solveSudoku.ts";
+import { expect, shot, test, touchTap } from "./harness.ts";
+
+// The sudoku drawn on its 1080 x 1920 canvas: cell (row, col) of the puzzle sits at
+// (540 + P[row], 880 + P[col]); the digit pad at two rows of keys.
+const P = [-446, -336, -226, -110, 0, 110, 226, 336, 446];
+const KEY_X = [97, 274.5, 452, 629.5, 807, 984.5];
+const keyAt = (d: number) => ({ x: KEY_X[(d - 1) % 6]!, y: d <= 6 ? 1500 : 1650 });
+const NOTE_TOGGLE = { x: 807, y: 1650 };
+const MODE_TOGGLE = { x: 984.5, y: 1650 };
+const TOP = {
+  help: { x: 530, y: 70 },
+  helps: { x: 703, y: 70 },
+  sound: { x: 845, y: 70 },
+  exit: { x: 1000, y: 70 },
+};
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 760 } });
+
+interface Game {
+  page: Page;
+  frame: Frame;
+  canvas: Locator;
+  /** Page point of a canvas point. */
+  at(x: number, y: number): Promise<{ x: number; y: number }>;
+  click(x: number, y: number): Promise<void>;
+  touch(x: number, y: number): Promise<void>;
+  puzzle(): Promise<number[][]>;
+}
+
+async function open(page: Page, url: string, frameUrl?: RegExp): Promise<Game> {
+  const logs: string[] = [];
+  const onLog = (m: ConsoleMessage) => logs.push(m.text());
+  page.on("console", onLog);
+  await page.goto(url);
+  const frame = frameUrl ? await waitForFrame(page, frameUrl) : page.mainFrame();
+  const canvas = frame.locator("#canvas");
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  const at = async (x: number, y: number) => {
+    // The canvas keeps its place unless the window changes size.
+    box ??= (await canvas.boundingBox())!;
+    return { x: box.x + (x * box.width) / 1080, y: box.y + (y * box.height) / 1920 };
+  };
+  return {
+    page,
+    frame,
+    canvas,
+    at,
+    click: async (x, y) => {
+      const p = await at(x, y);
+      await page.mouse.click(p.x, p.y);
+    },
+    touch: async (x, y) => {
+      await touchTap(page, await at(x, y));
+      await page.waitForTimeout(60);
+    },
+    puzzle: async () => {
+      await expect.poll(() => logs.some((l) => l.includes(" | ")), { timeout: 45_000 }).toBe(true);
+      const text = logs.find((l) => l.includes(" | "))!;
+      logs.length = 0;
+      return text
+        .split("\n")
+        .filter((l) => !l.startsWith("-"))
+        .map((l) => l.replace(/\|/g, " ").trim().split(/\s+/).map(Number));
+    },
+  };
+}
+
+async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const f = page.frames().find((fr) => url.test(fr.url()));
+    if (f) return f;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no frame ${url}`);
+}
+
+const glob = <T>(frame: Frame, name: string) =>
+  frame.evaluate((n) => (globalThis as Record<string, unknown>)[n], name) as Promise<T>;
+
+function solutionOf(puzzle: number[][]): number[][] {
+  const s = puzzle.map((r) => r.slice());
+  expect(solve_sudoku(s), "the shown puzzle has exactly one solution").toBe(1);
+  return s;
+}
+
+function emptyCells(puzzle: number[][]): [number, number][] {
+  const out: [number, number][] = [];
+  for (let r = 0; r < 9; r++) for (let c = 0; c < 9; c++) if (puzzle[r]![c] === 0) out.push([r, c]);
+  return out;
+}
+
+test("a hosted game: title to a solved puzzle by touch and keyboard, with save_score at the host", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const started = Date.now();
+  const g = await open(page, "game002/game002.html", /game260\.html\?brv-arcade=true/);
+  const { frame } = g;
+  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null), { timeout: 20_000 }).toBe(true);
+  test.info().annotations.push({ type: "load to menu (ms)", description: String(Date.now() - started) });
+  await page.waitForTimeout(1100);
+  await shot(page, "game260-menu");
+
+  await g.click(70, 70);
+  await page.waitForTimeout(200);
+  await shot(page, "game260-credits");
+  await g.click(540 + 400, 960 - 204);
+
+  // Mute and unmute from the title screen.
+  await g.click(1010, 70);
+  expect(await glob(frame, "s_bAudioActive")).toBe(false);
+  await g.click(1010, 70);
+  expect(await glob(frame, "s_bAudioActive")).toBe(true);
+
+  await g.touch(540, 1320);
+  await page.waitForTimeout(450);
+  await shot(page, "game260-difficulty");
+  await g.touch(540, 980);
+  // Keys typed while the puzzle is built are ignored.
+  await page.keyboard.press("5");
+  await page.keyboard.press("Delete");
+  const puzzle = await g.puzzle();
+  const solution = solutionOf(puzzle);
+  const empty = emptyCells(puzzle);
+  await page.waitForTimeout(200);
+
+  // Cell first, by touch: a cell, then a key.
+  const [a, b, c] = empty;
+  await g.touch(540 + P[a![0]]!, 880 + P[a![1]]!);
+  await g.touch(keyAt(solution[a![0]]![a![1]]!).x, keyAt(solution[a![0]]![a![1]]!).y);
+  // Pencil notes on the next cell.
+  await g.touch(540 + P[b![0]]!, 880 + P[b![1]]!);
+  await g.touch(NOTE_TOGGLE.x, NOTE_TOGGLE.y);
+  await g.touch(keyAt(1).x, keyAt(1).y);
+  await g.touch(keyAt(solution[b![0]]![b![1]]!).x, keyAt(solution[b![0]]![b![1]]!).y);
+  await g.touch(NOTE_TOGGLE.x, NOTE_TOGGLE.y);
+  await page.waitForTimeout(100);
+  await shot(page, "game260-grid-notes");
+
+  // Number first, by touch: a key, then cells.
+  await g.touch(MODE_TOGGLE.x, MODE_TOGGLE.y);
+  const digit = solution[c![0]]![c![1]]!;
+  await g.touch(keyAt(digit).x, keyAt(digit).y);
+  await g.touch(540 + P[c![0]]!, 880 + P[c![1]]!);
+  await g.touch(MODE_TOGGLE.x, MODE_TOGGLE.y);
+
+  await g.click(TOP.helps.x, TOP.helps.y);
+  await page.waitForTimeout(100);
+  await shot(page, "game260-helps");
+  await g.click(540, 1800);
+
+  await g.click(TOP.help.x, TOP.help.y);
+  await page.waitForTimeout(750);
+  await shot(page, "game260-help");
+  await g.click(740, 1450);
+  await page.waitForTimeout(100);
+  await shot(page, "game260-help-page2");
+  await g.click(540, 1000);
+
+  await g.click(TOP.exit.x, TOP.exit.y);
+  await page.waitForTimeout(100);
+  await shot(page, "game260-exit-confirm");
+  await g.click(540 - 150, 960 + 150);
+
+  // The host's pause holds across a hide and show of the page, until the host resumes.
+  await frame.evaluate(() => (globalThis as unknown as { brvArcadePause(): void }).brvArcadePause());
+  await page.waitForTimeout(100);
+  await shot(page, "game260-pause");
+  const setHidden = (hidden: boolean) =>
+    frame.evaluate((h) => {
+      Object.defineProperty(document, "hidden", { value: h, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  await setHidden(false);
+  expect(await frame.evaluate(() => (globalThis as any).s_oMain.isUpdating())).toBe(false);
+  await expect(frame.locator("#block_game")).toBeVisible();
+  await frame.evaluate(() => (globalThis as unknown as { brvArcadeResume(): void }).brvArcadeResume());
+  expect(await frame.evaluate(() => (globalThis as any).s_oMain.isUpdating())).toBe(true);
+  await expect(frame.locator("#block_game")).toBeHidden();
+
+  // The rest by keyboard: a cell, then its digit.
+  for (const [r, col] of empty.slice(1)) {
+    if (r === c![0] && col === c![1]) continue;
+    await g.click(540 + P[r]!, 880 + P[col]!);
+    await page.keyboard.press(String(solution[r]![col]!));
+  }
+  await page.waitForTimeout(150);
+  await shot(page, "game260-end");
+  // Keys after the end do not end the game again.
+  await page.keyboard.press("1");
+  await page.keyboard.press("2");
+  const calls = await page.evaluate(
+    () =>
+      (window as unknown as { __arcadeCalls: { name: string; arg: unknown; argc: number }[] }).__arcadeCalls,
+  );
+  const saves = calls.filter((x) => x.name === "__brvArcadeSaveScore");
+  expect(saves).toHaveLength(1);
+  expect(saves[0]!.argc).toBe(1);
+  expect(Object.keys(saves[0]!.arg as object).sort()).toEqual(
+    ["helpnote", "helpnotime", "helpnumhint", "helpsolve", "mode", "score", "time"].sort(),
+  );
+  expect(saves[0]!.arg).toMatchObject({
+    mode: 1,
+    helpnote: false,
+    helpsolve: false,
+    helpnotime: false,
+    helpnumhint: 0,
+  });
+  expect((saves[0]!.arg as { score: number }).score).toBeGreaterThan(11000);
+  expect((saves[0]!.arg as { time: string }).time).toMatch(/^\d\d:\d\d$/);
+
+  // A press during the fade does nothing; the first after it leads back to the title.
+  await page.waitForTimeout(600);
+  await shot(page, "game260-end-panel");
+  await g.click(540, 960);
+  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null)).toBe(true);
+});
+
+test("helps: hint, automatic notes, reset and the solver end the game with the helps listed", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const g = await open(page, "game260/game260.html");
+  const { frame } = g;
+  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(1000);
+  // Full screen on and off from the title screen.
+  await g.click(200, 70);
+  await expect.poll(() => glob(frame, "s_bFullscreen")).toBe(true);
+  await g.click(200, 70);
+  await expect.poll(() => glob(frame, "s_bFullscreen")).toBe(false);
+  await g.click(540, 1320);
+  await page.waitForTimeout(450);
+  // An advanced puzzle takes a few seconds to find: the overlay shows meanwhile.
+  await g.click(540, 1430);
+  await page.waitForTimeout(150);
+  await shot(page, "game260-generating");
+  const puzzle = await g.puzzle();
+  const solution = solutionOf(puzzle);
+  const [a] = emptyCells(puzzle);
+  await page.waitForTimeout(150);
+  // Hiding the page stops the game and shows the pause; showing it again lets it run.
+  const setHidden = (hidden: boolean) =>
+    frame.evaluate((h) => {
+      Object.defineProperty(document, "hidden", { value: h, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  expect(await frame.evaluate(() => (globalThis as any).s_oMain.isUpdating())).toBe(false);
+  await setHidden(false);
+  expect(await frame.evaluate(() => (globalThis as any).s_oMain.isUpdating())).toBe(true);
+  await g.click(540 + P[a![0]]!, 880 + P[a![1]]!);
+  await page.keyboard.press(String(solution[a![0]]![a![1]]!));
+
+  const help = async (y: number) => {
+    await g.click(TOP.helps.x, TOP.helps.y);
+    await page.waitForTimeout(80);
+    await g.click(880, y);
+    await page.waitForTimeout(80);
+  };
+  await help(430); // a hint
+  await help(600); // automatic notes
+  await shot(page, "game260-autonotes");
+  await help(1210); // reset
+  await help(770); // the solver
+  await page.waitForTimeout(100);
+  await shot(page, "game260-solved");
+  await g.click(540, 960);
+  await page.waitForTimeout(650);
+  await shot(page, "game260-end-helps");
+  // No hosting page: the page runs on its own and nothing fails.
+  await g.click(540, 960);
+  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null)).toBe(true);
+});

@@ -1,0 +1,70 @@
+import { autoDetectRenderer, Container, type Renderer, Ticker } from "pixi.js";
+import { frameConfig } from "./config.ts";
+
+let oRenderer: Renderer | null = null;
+
+export function renderer(): Renderer | null {
+  return oRenderer;
+}
+
+/** Creates the stage on the page canvas; the renderer comes a moment later (it starts asynchronously). */
+export function createStage(): Container {
+  // The frame's own tick draws the stage; the library's shared ticker never runs.
+  Ticker.shared.autoStart = false;
+  Ticker.shared.stop();
+  const stage = new Container();
+  stage.eventMode = "passive";
+  s_oStage = stage;
+  return stage;
+}
+
+function timeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((ok, fail) => {
+    const t = setTimeout(() => fail(new Error(`${what} took longer than ${ms} ms`)), ms);
+    p.then(
+      (v) => {
+        clearTimeout(t);
+        ok(v);
+      },
+      (e) => {
+        clearTimeout(t);
+        fail(e);
+      },
+    );
+  });
+}
+
+/** Starts the renderer: GPU drawing where the web view has it, else the 2-D canvas. */
+export async function startRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
+  const c = frameConfig();
+  const options = {
+    canvas,
+    width: c.canvas.width,
+    height: c.canvas.height,
+    background: c.background,
+    antialias: true,
+    autoDensity: false,
+    resolution: 1,
+    // The frame draws on its own tick; nothing else may render.
+    preference: "webgl" as const,
+  };
+  try {
+    oRenderer = await timeout(autoDetectRenderer(options), 8000, "the renderer");
+  } catch (err) {
+    console.warn(
+      `GPU drawing unavailable, using the 2-D canvas: ${err instanceof Error ? err.message : String(err)}`,
+    );
+    oRenderer = await timeout(autoDetectRenderer({ ...options, preference: "canvas" }), 8000, "the renderer");
+  }
+  return oRenderer;
+}
+
+/** Redraws the stage now (the tick does this 30 times a second; paused panels call it themselves). */
+export function renderStage(): void {
+  if (!oRenderer || !s_oStage) return;
+  try {
+    oRenderer.render(s_oStage);
+  } catch (err) {
+    console.warn(`drawing failed: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
