@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type FakeTrackingServer, startFakeTracking } from "../tools/fake-tracking/server.ts";
-import { drag, expect, shot, test } from "./harness.ts";
+import { drag, expect, installFakeNatives, shot, test } from "./harness.ts";
 
 const PAGE = "game409/game409.html";
 const DEFAULT_RECORD =
@@ -132,4 +132,259 @@ test("pauses for a hidden page and for the kit, and resumes unmuted only when bo
   await expect.poll(read).toMatchObject({ paused: false, muted: false });
   await page.waitForTimeout(300);
   expect((await read()).frame).toBeGreaterThan(held.frame);
+});
+
+/** Page position of the centre of a drawn object, found by an expression on the page. */
+async function centreOf(page: Page, expression: string) {
+  return page.evaluate((expr) => {
+    const obj = new Function(`return ${expr}`)() as { getBounds(): { centerX: number; centerY: number } };
+    const b = obj.getBounds();
+    const canvas = (window as any).game.canvas as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const k = box.width / canvas.width;
+    return { x: box.left + b.centerX * k, y: box.top + b.centerY * k };
+  }, expression);
+}
+
+const WM = "window.BlockPuzzle.PageViews.windowManager";
+const CORE = "window.game.scene.getScene('Level').core";
+
+async function tapAt(page: Page, p: { x: number; y: number }) {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+async function openWindow(page: Page, button: string, name: string) {
+  await tapAt(page, await centreOf(page, button));
+  await page.waitForFunction((w) => (window as any).BlockPuzzle.PageViews.windowManager[w].visible, name);
+  // Until the window's appearing has played, for the screenshot.
+  await page.waitForTimeout(700);
+}
+
+async function closeWindow(page: Page, name: string) {
+  await tapAt(page, await centreOf(page, `${WM}.${name}.buttonClose.button`));
+  await page.waitForFunction((w) => !(window as any).BlockPuzzle.PageViews.windowManager[w].visible, name);
+}
+
+/**
+ * The pointer path that drags the figure in `slot` so its first block lands on board cell
+ * (x, y): pressed on the figure, moved by what separates its first block from the cell once held.
+ */
+async function dragPath(page: Page, slot: number, x: number, y: number) {
+  return page.evaluate(
+    ({ slot, x, y }) => {
+      const level = (window as any).game.scene.getScene("Level");
+      const core = level.core;
+      const f = core.figureManager.getFigures()[slot];
+      const board = core.boardManager.getBoard();
+      const tray = core.figureManager.getTrayPosition();
+      const m = f.getModel();
+      const first = m.getCells()[0];
+      const target = board.getCellAt(x + first.x, y + first.y);
+      const aim = board.toLevel({ x: target.x, y: target.y });
+      const k = 75 * board.getScale();
+      const from = { x: tray.x + f.x, y: tray.y + f.y };
+      const to = {
+        x: aim.x - (first.x - m.getWidth() / 2 + 0.5) * k,
+        y: aim.y - (first.y - m.getHeight() / 2 + 0.5) * k,
+      };
+      const c = level.container;
+      const canvas = (window as any).game.canvas as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const s = box.width / canvas.width;
+      const page = (p: { x: number; y: number }) => ({
+        x: box.left + (c.x + p.x * c.scale) * s,
+        y: box.top + (c.y + p.y * c.scale) * s,
+      });
+      return { from: page(from), to: page(to) };
+    },
+    { slot, x, y },
+  );
+}
+
+/** The next move to play: the tutorial's, or else the one that completes the fewest lines. */
+async function nextMove(page: Page) {
+  return page.evaluate(() => {
+    const core = (window as any).game.scene.getScene("Level").core;
+    const S = (window as any).BlockPuzzle.Settings;
+    const board = core.boardManager.getBoard();
+    const figures = core.figureManager.getFigures();
+    if (!S.TUTORIAL_COMPLETED) {
+      const f = core.tutorialManager.getActiveFigure();
+      if (!f?.ready) return null;
+      return { slot: f.barIndex, x: f.getModel().posX, y: f.getModel().posY };
+    }
+    let best: { slot: number; x: number; y: number; lines: number } | null = null;
+    figures.forEach((f: any, slot: number) => {
+      if (!f?.ready) return;
+      for (let y = 0; y < 8; y++)
+        for (let x = 0; x < 8; x++) {
+          const cells = f.getModel().getCells();
+          if (!cells.every((c: any) => board.getCellAt(x + c.x, y + c.y)?.isEmpty())) continue;
+          const model = board.getModel();
+          for (const c of cells) model.setCellStateAt(1, x + c.x, y + c.y);
+          const lines = model.countFilledLines();
+          if (!best || lines < best.lines) best = { slot, x, y, lines };
+        }
+    });
+    return best;
+  });
+}
+
+async function playMove(page: Page): Promise<boolean> {
+  const move = await nextMove(page);
+  if (!move) return false;
+  const before = await page.evaluate(`${CORE}.dataManager.numMoves`);
+  const path = await dragPath(page, move.slot, move.x, move.y);
+  await drag(page, path.from, path.to, 6);
+  await expect.poll(() => page.evaluate(`${CORE}.dataManager.numMoves`)).toBe((before as number) + 1);
+  return true;
+}
+
+test("plays by dragging: a cleared line, settings, shop, achievements, results and a restart", async ({
+  page,
+}) => {
+  // A whole game is played to its end through the pointer, about twenty drags.
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 760 });
+  await openLevel(page);
+  const cleared: number[] = [];
+  await page.exposeFunction("linesCleared", (n: number) => cleared.push(n));
+  await page.evaluate(`${CORE}.eventManager.onLinesDestroyed.add((n) => window.linesCleared(n))`);
+  for (let i = 0; i < 3; i++) {
+    await page.waitForFunction(() => {
+      const f = (window as any).game.scene.getScene("Level").core.tutorialManager.getActiveFigure();
+      return f?.ready;
+    });
+    await playMove(page);
+  }
+  await expect.poll(() => cleared).toEqual([1]);
+  expect(await page.evaluate("window.BlockPuzzle.ScoreManager.instance.getCurrentScores()")).toBe(27);
+  await page.waitForTimeout(900);
+  await shot(page, "game409-portrait-line-cleared");
+
+  await openWindow(page, `${CORE}.uiManager.presenter.buttonSettings`, "settings");
+  await shot(page, "game409-portrait-settings");
+  // The music slider dragged to its right end plays at full volume.
+  const handle = await centreOf(page, `${WM}.settings.musicControl.slider`);
+  await drag(page, handle, { x: handle.x + 400, y: handle.y }, 8);
+  expect(await page.evaluate("window.BlockPuzzle.SoundController.instance.getMusicVolume()")).toBe(1);
+  await closeWindow(page, "settings");
+
+  await openWindow(page, `${CORE}.uiManager.powerupContainer.bombPowerup.presenter.pad`, "shop");
+  await tapAt(page, await centreOf(page, `${WM}.shop.currentItem.buttonBuy`));
+  expect(await page.evaluate("window.BlockPuzzle.PowerupManager.instance.isBought('Bomb')")).toBe(false);
+  await page.waitForTimeout(300);
+  await shot(page, "game409-portrait-shop");
+  await closeWindow(page, "shop");
+
+  await openWindow(page, `${CORE}.uiManager.presenter.buttonAchievements.button`, "achievements");
+  await shot(page, "game409-portrait-achievements");
+  await closeWindow(page, "achievements");
+
+  for (let moves = 0; moves < 60; moves++) {
+    const over = await page.evaluate(`!${CORE}.gameStateManager.isGameActive()`);
+    if (over) break;
+    await page.waitForFunction(
+      () => {
+        const core = (window as any).game.scene.getScene("Level").core;
+        const waiting = core.figureManager.getFigures().filter(Boolean);
+        return !core.gameStateManager.isGameActive() || waiting.every((f: any) => f.ready);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    if (!(await playMove(page))) break;
+  }
+  await page.waitForFunction(
+    () => (window as any).BlockPuzzle.PageViews.windowManager.results.visible,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
+  await page.waitForFunction(() => {
+    const b = (window as any).BlockPuzzle.PageViews.windowManager.results.buttonRestart;
+    return b.visible && b.alpha === 1;
+  });
+  await shot(page, "game409-portrait-results");
+  const score = await page.evaluate("window.BlockPuzzle.ScoreManager.instance.getCurrentScores()");
+  expect(await page.evaluate("window.BlockPuzzle.ScoreManager.instance.getMaxScores()")).toBe(score);
+  await tapAt(page, await centreOf(page, `${WM}.results.buttonRestart`));
+  await page.waitForFunction(() => {
+    const core = (window as any).game.scene.getScene("Level").core;
+    const wm = (window as any).BlockPuzzle.PageViews.windowManager;
+    return core?.gameStateManager.isGameActive() && core.dataManager.numMoves === 0 && !wm.results.visible;
+  });
+  expect(await page.evaluate("window.BlockPuzzle.ScoreManager.instance.getCurrentScores()")).toBe(0);
+});
+
+test("with rewarded videos: free stars, a revive, bonus stars; squared and landscape layouts", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await installFakeNatives(page, { rewardedAvailable: true, adDelayMs: 300 });
+  await page.setViewportSize({ width: 800, height: 700 });
+  await openLevel(page);
+  const stars = () => page.evaluate("window.BlockPuzzle.StarsManager.instance.getStarsAmount()");
+  const getStars = `${CORE}.uiManager.presenter.starsCounter.buttonGetStars`;
+  await page.waitForFunction((b) => new Function(`return ${b}`)().isActive, getStars);
+  await shot(page, "game409-squared-play");
+  await tapAt(page, await centreOf(page, `${getStars}.button`));
+  await expect.poll(stars).toBe(5);
+  expect(await page.evaluate(`${getStars}.visible`)).toBe(false);
+
+  await page.evaluate(`${CORE}.gameStateManager.finishGame()`);
+  await page.waitForFunction(() => (window as any).BlockPuzzle.PageViews.windowManager.revive.isActive);
+  await page.waitForTimeout(1500);
+  await shot(page, "game409-squared-revive");
+  await tapAt(page, await centreOf(page, `${WM}.revive.buttonWatchVideo`));
+  await page.waitForFunction(() => {
+    const core = (window as any).game.scene.getScene("Level").core;
+    const wm = (window as any).BlockPuzzle.PageViews.windowManager;
+    return core.gameStateManager.reviveUsed && core.gameStateManager.isGameActive() && !wm.revive.visible;
+  });
+
+  await page.evaluate(`${CORE}.gameStateManager.finishGame()`);
+  await page.waitForFunction(() => (window as any).BlockPuzzle.PageViews.windowManager.results.visible);
+  await page.waitForFunction(() => {
+    const b = (window as any).BlockPuzzle.PageViews.windowManager.results.doubleStarsButton;
+    return b.visible && b.isActive && b.buttonContainer.alpha === 1;
+  });
+  await shot(page, "game409-squared-results");
+  const doubleStars = await centreOf(page, `${WM}.results.doubleStarsButton.buttonDoubleStars`);
+  await tapAt(page, doubleStars);
+  await tapAt(page, doubleStars);
+  await expect.poll(stars).toBe(15);
+  await page.waitForTimeout(800);
+  expect(await stars()).toBe(15);
+
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await expect.poll(() => page.evaluate("window.BlockPuzzle.CustomScaleManager.LAYOUT")).toBe(2);
+  await page.waitForTimeout(300);
+  await shot(page, "game409-landscape-results");
+  await page.waitForFunction(() => {
+    const b = (window as any).BlockPuzzle.PageViews.windowManager.results.buttonRestart;
+    return b.visible && b.alpha === 1;
+  });
+  await tapAt(page, await centreOf(page, `${WM}.results.buttonRestart`));
+  await page.waitForFunction(() => {
+    const core = (window as any).game.scene.getScene("Level").core;
+    return (
+      core?.gameStateManager.isGameActive() && core.figureManager.getFigures().every((f: any) => f?.ready)
+    );
+  });
+  await page.waitForTimeout(400);
+  await shot(page, "game409-landscape-play");
+  await openWindow(page, `${CORE}.uiManager.powerupContainer.lightningPowerup.presenter.pad`, "shop");
+  await tapAt(page, await centreOf(page, `${WM}.shop.currentItem.buttonBuy`));
+  await expect
+    .poll(() => page.evaluate("window.BlockPuzzle.PowerupManager.instance.isBought('Lightning')"))
+    .toBe(false);
+  await page.waitForTimeout(300);
+  await shot(page, "game409-landscape-shop");
+  await closeWindow(page, "shop");
+  await openWindow(page, `${CORE}.uiManager.presenter.buttonSettings`, "settings");
+  await shot(page, "game409-landscape-settings");
 });

@@ -19,7 +19,7 @@ export interface PelmoraKit {
 }
 
 export interface PelmoraAnalytics {
-  trackScreen?: (screen: string, params?: Record<string, unknown>) => unknown;
+  trackScreen?: (screen: string, params?: Record<string, unknown> | string) => unknown;
   trackEvent?: (event: string, params?: Record<string, unknown>) => unknown;
 }
 
@@ -102,8 +102,8 @@ export class KitAccess {
     this.call("game.resume", (k) => k.game?.resume?.call(k.game));
   }
 
-  /** Reports a screen; the answer (if any) as a promise that never rejects. */
-  trackScreen(screen: string, params?: Record<string, unknown>): Promise<unknown> {
+  /** Reports a screen (with a page title for the "other" screen); the answer as a promise that never rejects. */
+  trackScreen(screen: string, params?: Record<string, unknown> | string): Promise<unknown> {
     return this.track("trackScreen", screen, params);
   }
 
@@ -111,9 +111,9 @@ export class KitAccess {
     return this.track("trackEvent", event, params);
   }
 
-  private track(kind: "trackScreen" | "trackEvent", name: string, params?: Record<string, unknown>) {
+  private track(kind: "trackScreen" | "trackEvent", name: string, params?: Record<string, unknown> | string) {
     const a = this.analytics();
-    const fn = a?.[kind];
+    const fn = a?.[kind] as ((...args: unknown[]) => unknown) | undefined;
     if (!a || typeof fn !== "function") {
       warnOnce(`absent:${kind}`, `publisher kit: ${kind} is not available; "${name}" not reported`);
       return Promise.resolve(undefined);

@@ -22,10 +22,12 @@ import { Settings } from "./model/Settings.ts";
 import { SoundController } from "./model/SoundController.ts";
 import { StarsManager } from "./model/StarsManager.ts";
 import { WindowBounds } from "./model/WindowBounds.ts";
+import { installDrawnViews } from "./views/install.ts";
 
 const page = globalThis as unknown as Record<string, unknown>;
 Settings.init(page);
 installGamePauseGlue();
+installDrawnViews();
 
 page.BlockPuzzle = {
   ...enums,

@@ -99,6 +99,9 @@ export class PlaceholderWindows implements WindowManagerPort {
       `price ${PowerupManager.instance.getPrice(type)}  stars ${StarsManager.instance.getStarsAmount()}\ntap to close`,
     );
   }
+  showAchievements(): void {
+    this.show("achievements", "Achievements", "tap to close");
+  }
   hasOpenedWindows(): boolean {
     return this.open.size > 0;
   }

@@ -32,6 +32,9 @@ export class RecordingWindows implements WindowManagerPort {
     this.shopType = type;
     this.open("shop");
   }
+  showAchievements(): void {
+    this.open("achievements");
+  }
   close(name: string): void {
     this.opened.delete(name);
   }

@@ -104,6 +104,7 @@ export interface WindowManagerPort {
   showRevive(): void;
   showResults(): void;
   showShop(type: PowerupType): void;
+  showAchievements(): void;
   hasOpenedWindows(): boolean;
 }
 

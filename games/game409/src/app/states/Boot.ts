@@ -25,6 +25,8 @@ export class Boot extends Phaser.Scene {
       `img/${Settings.PRELOADER_ATLAS}.json`,
     );
     this.load.json("l10n", "lang/texts.json");
+    // The backdrop under every screen, the loading screen included.
+    this.load.image("background", "img/background.jpg");
   }
 
   create(): void {

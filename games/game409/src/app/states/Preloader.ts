@@ -88,6 +88,7 @@ export class Preloader extends AutoResizeableState {
     img(Settings.GAME_ATLAS);
     img(Settings.ANIMATION_ATLAS);
     this.load.image("field-cover", "img/field-cover.png");
+    this.load.font(Settings.DEFAULT_FONT_FAMILY, "fonts/kanit-500.woff2", "woff2");
     this.load.spritesheet("explosionA", "img/18.png", { frameWidth: 256, frameHeight: 256, endFrame: 39 });
     this.load.spritesheet("explosionB", "img/22.png", { frameWidth: 256, frameHeight: 256, endFrame: 39 });
   }

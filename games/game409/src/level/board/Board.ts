@@ -14,6 +14,7 @@ import {
   cellCentre,
   cellUnderPoint,
   chebyshev,
+  closestCell,
   findFullLines,
   moveScore,
   targetPositions,
@@ -144,9 +145,41 @@ export class Board {
     return this.cells[posY * this.numCols + posX] ?? null;
   }
 
+  /** The cell a held figure's first block snaps to (edges included). */
+  findClosestCell(p: Point): Cell | null {
+    const pos = closestCell(p, this.numCols, this.numRows, Settings.CELL_WIDTH, Settings.CELL_HEIGHT);
+    return pos ? this.getCellAt(pos.x, pos.y) : null;
+  }
+
   getCellUnderPoint(p: Point): Cell | null {
     const pos = cellUnderPoint(p, this.numCols, this.numRows, Settings.CELL_WIDTH, Settings.CELL_HEIGHT);
     return pos ? this.getCellAt(pos.x, pos.y) : null;
+  }
+
+  getNotEmptyCells(): Cell[] {
+    return this.cells.filter((c) => c.hasBlock());
+  }
+
+  isEmpty(cell: Cell | null | undefined): boolean {
+    return cell?.isEmpty() === true;
+  }
+
+  getRow(row: number): Cell[] {
+    return this.cells.filter((c) => c.posY === row);
+  }
+
+  getColumn(column: number): Cell[] {
+    return this.cells.filter((c) => c.posX === column);
+  }
+
+  isRowFilled(row: number): boolean {
+    const line = this.getRow(row);
+    return line.length > 0 && line.every((c) => c.hasBlock());
+  }
+
+  isColumnFilled(column: number): boolean {
+    const line = this.getColumn(column);
+    return line.length > 0 && line.every((c) => c.hasBlock());
   }
 
   getModel(): BoardModel {
@@ -182,7 +215,7 @@ export class Board {
   getTargetCellsFor(figure: Figure): Cell[] | null {
     const first = figure.getBlockPositionsInLevel()[0];
     if (!first) return null;
-    const anchor = this.getCellUnderPoint(this.toCells(first));
+    const anchor = this.findClosestCell(this.toCells(first));
     const model = figure.getModel();
     const positions = targetPositions({
       anchor: anchor ? { x: anchor.posX, y: anchor.posY } : null,

@@ -4,7 +4,7 @@ import { AchievementsManager } from "../../model/AchievementsManager.ts";
 import { AchievementType, BlockColor, InscriptionLevel } from "../../model/enums.ts";
 import { ScoreManager } from "../../model/ScoreManager.ts";
 import { StarsManager } from "../../model/StarsManager.ts";
-import { cellUnderPoint, moveScore } from "./boardRules.ts";
+import { cellUnderPoint, closestCell, moveScore } from "./boardRules.ts";
 
 function game() {
   const page = setupPage({ tutorialCompleted: true });
@@ -37,6 +37,52 @@ describe("board rules", () => {
     [{ x: 300.1, y: 37.5 }, null],
   ])("the cell under %o is %o (strictly less than half a cell away)", (p, expected) => {
     expect(cellUnderPoint(p, 8, 8, 75)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { x: 0, y: 37.5 },
+      { x: 4, y: 4 },
+    ],
+    [
+      { x: -37.5, y: 0 },
+      { x: 3, y: 4 },
+    ],
+    [
+      { x: -37.4, y: -0.1 },
+      { x: 3, y: 3 },
+    ],
+    [
+      { x: 300, y: 300 },
+      { x: 7, y: 7 },
+    ],
+    [
+      { x: -300, y: -300 },
+      { x: 0, y: 0 },
+    ],
+    [{ x: 300.1, y: 0 }, null],
+  ])(
+    "a held figure anchored at %o snaps to %o (edges included, the right or lower cell wins)",
+    (p, expected) => {
+      expect(closestCell(p, 8, 8, 75)).toEqual(expected);
+    },
+  );
+
+  it("37.5 right of a cell's centre snaps to its neighbour, where the power-up rule finds no cell", () => {
+    const { g } = game();
+    const left = g.cell(3, 4);
+    const p = { x: left.x + 37.5, y: left.y };
+    expect(g.board.findClosestCell(p)).toBe(g.cell(4, 4));
+    expect(g.board.getCellUnderPoint(p)).toBeNull();
+  });
+
+  it.each([
+    [8, 0],
+    [0, -1],
+    [2.5, 3],
+  ])("there is no cell at column %s row %s", (x, y) => {
+    const { g } = game();
+    expect(g.board.getCellAt(x, y)).toBeNull();
   });
 
   it.each([
@@ -129,6 +175,33 @@ describe("board rules", () => {
     const shown = g.views.effects.filter((e) => e.kind === "scores").at(-1)!;
     expect(shown.value).toBe(102);
     expect(ScoreManager.instance.getCurrentScores() - before).toBe(102);
+  });
+
+  it("the 3 x 3 completing three rows and three columns scores 219, breaking in a wave from one of its cells", () => {
+    const { g } = game();
+    const open = new Set(["0,0", "1,0", "2,0", "0,1", "1,1", "2,1", "0,2", "1,2", "2,2"]);
+    const all: [number, number][] = [];
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 8; x++) if ((x < 3 || y < 3) && !open.has(`${x},${y}`)) all.push([x, y]);
+    g.fill(all);
+    const delays = new Map<string, number>();
+    g.board.presenter.blockDestroying = (_b, c, d) => {
+      delays.set(`${c.posX},${c.posY}`, d);
+    };
+    const [f] = g.setFigures([13, null, null]);
+    const before = ScoreManager.instance.getCurrentScores();
+    expect(g.drop(f!, 0, 0)).toBe(true);
+    expect(ScoreManager.instance.getCurrentScores() - before).toBe(219);
+    expect(delays.size).toBe(24 + 15);
+    const starts = [...delays].filter(([, d]) => d === 0).map(([k]) => k);
+    expect(starts).toHaveLength(1);
+    expect(open.has(starts[0]!)).toBe(true);
+    const [sx, sy] = starts[0]!.split(",").map(Number) as [number, number];
+    for (const [k, d] of delays) {
+      const [x, y] = k.split(",").map(Number) as [number, number];
+      expect(d).toBe(65 * Math.max(Math.abs(x - sx), Math.abs(y - sy)));
+    }
+    expect(Math.max(...delays.values())).toBeLessThanOrEqual(455);
   });
 
   it("a placement without lines scores the figure's cells, shown 60 above the figure", () => {

@@ -34,8 +34,31 @@ export function cellUnderPoint(
   return null;
 }
 
+/**
+ * The cell a held figure snaps to: of the cells within half a cell on both axes (bounds included),
+ * the last in row-major order, so a point on the edge between two cells takes the right-hand or
+ * lower one.
+ */
+export function closestCell(
+  p: Point,
+  cols: number,
+  rows: number,
+  cellWidth: number,
+  cellHeight = cellWidth,
+): CellPosition | null {
+  let x = -1;
+  let y = -1;
+  for (let c = 0; c < cols; c++) {
+    if (Math.abs((c - cols / 2 + 0.5) * cellWidth - p.x) <= cellWidth / 2) x = c;
+  }
+  for (let r = 0; r < rows; r++) {
+    if (Math.abs((r - rows / 2 + 0.5) * cellHeight - p.y) <= cellHeight / 2) y = r;
+  }
+  return x >= 0 && y >= 0 ? { x, y } : null;
+}
+
 export interface TargetQuery {
-  /** The board cell under the figure's first block. */
+  /** The board cell the figure's first block snaps to. */
   anchor: CellPosition | null;
   cells: readonly CellModel[];
   cols: number;

@@ -28,11 +28,13 @@ export class BlockDestroyingEffect extends Phaser.GameObjects.Sprite {
         repeat: 0,
       });
     }
-    scene.time.delayedCall(delay, () => {
+    const start = () => {
       if (!this.scene) return;
       this.setVisible(true);
       this.play(key);
       this.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.destroy());
-    });
+    };
+    if (delay <= 0) start();
+    else scene.time.delayedCall(delay, start);
   }
 }
