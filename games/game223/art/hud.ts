@@ -174,6 +174,9 @@ export function hudPicture(ctx: Ctx, kit: DrawKit, w: number, h: number): void {
   ctx.fill();
   // Race clock.
   panel(ctx, kit, 494, 4, 102, 40, "#20242c", 10, 3);
+  // The pause spot, left of the mute icon.
+  panel(ctx, kit, 610, 9, 36, 36, C.blue, 9, 3);
+  kit.icon("pause", 614, 13, 28, "#ffffff");
   // Dashboard along the foot.
   ctx.beginPath();
   ctx.moveTo(0, h);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ManualTweener } from "../../../frames/canvas/tween.ts";
-import type { RaceProgress } from "../race/progress.ts";
+import { type RaceProgress, setRaceProgress } from "../race/progress.ts";
 import { enemyRaceComplete, getJumpArray, nitroFallOff } from "./helpers.ts";
 import type { SharedRandom } from "./random.ts";
 import { SeededShared } from "./random.ts";
@@ -11,17 +11,9 @@ const fixed = (values: number[]): SharedRandom => {
 };
 
 const progress = (over: Partial<RaceProgress> = {}): RaceProgress => ({
-  time: 0,
-  userProgress: 0,
-  enemyProgress: 0,
-  userRevs: 0,
-  enemyRevs: 0,
+  ...setRaceProgress(fixed([0.5]), () => ({ distance: 250, reward: 100, background: 0 })),
   userAccState: 1,
   enemyAccState: 1,
-  userFinishTime: 0,
-  enemyFinishTime: 0,
-  userNitroBoost: 0,
-  enemyNitroBoost: 0,
   ...over,
 });
 

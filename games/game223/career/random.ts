@@ -13,13 +13,22 @@ export interface SharedRandom {
 export class SeededShared implements SharedRandom {
   private source: ReseedableRandom;
 
-  constructor(seed?: number) {
+  /**
+   * `fresh` stands in for fresh entropy when the source is reseeded without a value: a replay
+   * passes a seeded one, so the draws that follow no pin (an opponent's shift offsets, the places
+   * of new pins) repeat too.
+   */
+  constructor(
+    seed?: number,
+    private readonly fresh?: () => number,
+  ) {
     this.source = new ReseedableRandom(seed);
   }
 
   seed(value?: number): void {
-    if (value === undefined) this.source = new ReseedableRandom();
-    else this.source.seed(value);
+    if (value !== undefined) this.source.seed(value);
+    else if (this.fresh) this.source = new ReseedableRandom(this.fresh());
+    else this.source = new ReseedableRandom();
   }
 
   next(): number {

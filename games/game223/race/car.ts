@@ -1,8 +1,10 @@
 import type { AssetData } from "../../../frames/canvas/records.ts";
-import type { Tweener, TweenHandle } from "../../../frames/canvas/tween.ts";
+import type { Tweener } from "../../../frames/canvas/tween.ts";
 import type { SharedRandom } from "../career/random.ts";
-import type { TruckLook, TruckStats } from "../data/tuning.ts";
 import { drawCentred, frameOf } from "../screens/draw.ts";
+import { TruckBody, type TruckRecord } from "./truckBody.ts";
+
+export type { TruckRecord } from "./truckBody.ts";
 
 /** Flag anchors by body: where the flag's bottom-right corner sits on the body. */
 export const aPartsPosData: readonly (readonly [number, number])[] = [
@@ -20,100 +22,28 @@ export const aPartsPosData: readonly (readonly [number, number])[] = [
   [125, -230],
 ];
 
-/** What a drawn truck is made of: live looks (the customise preview writes them), statistics, gears. */
-export interface TruckRecord {
-  look: TruckLook;
-  stats: TruckStats;
-  gearNum: number;
-}
-
 export interface CarPictures {
   body: AssetData | undefined;
   elements: AssetData | undefined;
   flags: AssetData | undefined;
+  /** The nitro flame ("nitroJet" of the interface elements). */
+  ui?: AssetData | undefined;
   ids: Record<string, string>;
 }
 
-const DEG = Math.PI / 180;
-
 /**
- * One truck on one screen. Its ground point (`x`, `y`) lies between the wheels, whose centres are
- * 71 px above it; the body turns about the rear axle line.
+ * One truck drawn on one screen: its motion is the `TruckBody`'s; this adds the pictures. The body
+ * turns about the rear axle line, 40 px ahead of the rear wheel.
  */
-export class Car {
-  x: number;
-  y: number;
-  scale: number;
-  bodyRot = 0;
-  bodyRotTarg = 0;
-  wheelRot = 0;
-  jumpHeight = 0;
-  frontWheelHeight = 0;
-  jumpState = 0;
-  readonly wheelLeftX = -123;
-  readonly wheelRightX = 123;
-  readonly wheelY = -71;
-  readonly exhaustX = -33;
-  readonly exhaustY = -120;
-  readonly aGearRatios: number[];
-  revMeterRot: number;
-  readonly revRate: number;
-  readonly speedMultiplier: number;
-  readonly aEnemyGearOffset: number[] = [];
-  private jumpTweens: TweenHandle[] = [];
-
+export class Car extends TruckBody {
   constructor(
-    readonly isUser: boolean,
-    readonly record: TruckRecord,
+    isUser: boolean,
+    record: TruckRecord,
     private readonly pictures: CarPictures,
-    private readonly tweener: Tweener,
+    tweener: Tweener,
     rand: SharedRandom,
   ) {
-    const s = record.stats;
-    // Every truck of one model gets the same ratios, whoever drives it.
-    rand.seed(record.look.body);
-    this.aGearRatios = Array.from({ length: record.gearNum }, () => 0.65 + 0.2 * rand.next());
-    this.revMeterRot = this.aGearRatios[0];
-    this.revRate = s.engine + (1 - s.weight);
-    this.speedMultiplier = 36 * (s.engine + (0.5 - s.weight / 2) + s.gearBox / 2);
-    rand.seed();
-    if (isUser) {
-      this.x = 350;
-      this.y = 303;
-      this.scale = 0.78;
-    } else {
-      this.x = 350;
-      this.y = 240;
-      this.scale = 0.655;
-      for (let i = 0; i < record.gearNum; i++) this.aEnemyGearOffset.push(0.2 * rand.next() - 0.1);
-    }
-  }
-
-  private stopJump(): void {
-    for (const t of this.jumpTweens) t.kill();
-    this.jumpTweens = [];
-  }
-
-  /** The garage screens' landing bounce. */
-  staticLand(phase = 0): void {
-    const tw = this.tweener;
-    if (phase === 0) {
-      this.stopJump();
-      this.frontWheelHeight = -20;
-      this.jumpHeight = -30;
-      this.bodyRot = this.bodyRotTarg = -5 * DEG;
-      this.jumpTweens.push(
-        tw.to(this, 0.3, { jumpHeight: 10 }, { ease: "quadIn", onComplete: () => this.staticLand(1) }),
-        tw.to(
-          this,
-          0.3,
-          { frontWheelHeight: 0, bodyRot: 0, bodyRotTarg: 0 },
-          { ease: "backOut", delay: 0.3 },
-        ),
-      );
-    } else {
-      this.jumpTweens.push(tw.to(this, 1.5, { jumpHeight: 0 }, { ease: "elasticOut" }));
-    }
+    super(isUser, record, tweener, rand);
   }
 
   /** Draws the truck; without its body only the shadow, chassis and wheels (the upgrade screen). */
@@ -206,6 +136,22 @@ export class Car {
       this.x + (this.wheelRightX + Math.min(this.frontWheelHeight, 0) / 6) * s,
       this.y + (this.wheelY + Math.min(this.frontWheelHeight + this.jumpHeight, 0)) * s,
     );
+  }
+
+  /**
+   * The nitro flame of the race screen: it reaches back from the exhaust point, twice its picture's
+   * length at full boost, and flickers in thickness (`flicker` 1 to 4, drawn anew each frame).
+   */
+  renderFlame(ctx: CanvasRenderingContext2D, boost: number, flicker: number): void {
+    const ui = this.pictures.ui;
+    if (!ui || boost <= 0) return;
+    const f = frameOf(ui, this.pictures.ids.nitroJet);
+    const s = this.scale;
+    const length = f.width * 2 * boost * s;
+    const height = f.height * flicker * s;
+    const right = this.x + this.exhaustX * s;
+    const cy = this.y + (this.exhaustY + this.jumpHeight) * s;
+    ctx.drawImage(ui.img, f.x, f.y, f.width, f.height, right - length, cy - height / 2, length, height);
   }
 
   private frameW(data: AssetData | undefined, name: string): number {

@@ -204,7 +204,7 @@ export function butEventHandler(g: TruckGame, id: string, data: HitData): void {
       return;
     case "restartRaceFromComplete":
       trackEvent("EVENT_LEVELRESTART", level(g));
-      go(g, () => g.initRace());
+      go(g, () => g.restartFromResult());
       return;
     default:
       g.raceButton?.(id, data);

@@ -83,6 +83,8 @@ export class TruckGame implements PanelHost {
   accPedalIsDown = false;
   manualPause = false;
   raceResult: RaceResult | null = null;
+  /** The last settled race was won: a restart from its result is a replay of the pin. */
+  lastRaceWon = false;
   /** Enters the race; the race screen installs itself here. */
   raceEntry: (() => void) | null = null;
   /** The race's own inputs and the pause overlay's buttons, once the race screen is installed. */
@@ -127,6 +129,10 @@ export class TruckGame implements PanelHost {
         g.firstNitroStage = v;
       },
     };
+  }
+
+  currentCar(): GarageCar {
+    return currentTruck(this.garageState);
   }
 
   get raceContext(): RaceContext {
@@ -441,6 +447,7 @@ export class TruckGame implements PanelHost {
       body: this.asset(`truck${body}`),
       elements: this.asset("truckElements"),
       flags: this.asset("flags"),
+      ui: this.asset("uiElements"),
       ids: this.ids,
     };
   }
@@ -516,6 +523,16 @@ export class TruckGame implements PanelHost {
   initRace(): void {
     if (this.raceEntry) this.raceEntry();
     else console.info("race: the race screen is not installed; staying on the preview");
+  }
+
+  /**
+   * The result's restart. After a career win the pin is already completed and the career has
+   * moved on, so racing it again is a replay: it must not advance the career a second time or
+   * complete the pin the advance selected next.
+   */
+  restartFromResult(): void {
+    if (this.lastRaceWon && this.raceType === "career") this.raceType = "prevCareer";
+    this.initRace();
   }
 
   // ----- garage screens

@@ -1,9 +1,37 @@
 import type { TruckGame } from "./game.ts";
+import type { RaceScreen } from "./race.ts";
+
+/** The running race as a browser test needs it to play: revs against the mark, gears, the clock. */
+function raceView(screen: RaceScreen | null) {
+  const m = screen?.model;
+  if (!m) return null;
+  const p = m.p;
+  return {
+    time: p.time,
+    clockIsOn: m.hud.clockIsOn,
+    lights: m.hud.startLightState,
+    revs: p.userRevs,
+    mark: m.user.revMeterRot,
+    launchMark: m.user.aGearRatios[0],
+    gear: p.userGear,
+    gearNum: m.user.gearNum,
+    canShift: m.canShift(),
+    nitroReady: m.hud.nitroPosY === 0 && !p.userBoostTriggered && m.user.stats.nitro > 0,
+    boost: p.userNitroBoost,
+    jumping: m.user.jumpState === 1,
+    userFinishTime: p.userFinishTime,
+    enemyFinishTime: p.enemyFinishTime,
+    accuracy: p.userGearAccuracy,
+  };
+}
 
 /** A read-only picture of the game for browser tests: screen, areas (centres), career and pins. */
-export function snapshot(g: TruckGame) {
+export function snapshot(g: TruckGame, race: RaceScreen | null = null) {
   const fw = g.fw;
   return {
+    race: raceView(race),
+    manualPause: g.manualPause,
+    raceResult: g.raceResult ? { ...g.raceResult } : null,
     gameState: fw.gameState,
     areas: fw.userInput.aHitAreas.map((a) => ({
       id: a.id,
@@ -12,7 +40,13 @@ export function snapshot(g: TruckGame) {
       data: { ...a.oData },
     })),
     career: { ...g.career },
-    garage: g.garage.map((t) => ({ body: t.body, colour: t.colour, rims: t.rims, shadow: t.shadow })),
+    garage: g.garage.map((t) => ({
+      body: t.body,
+      colour: t.colour,
+      rims: t.rims,
+      shadow: t.shadow,
+      steps: [t.engine, t.acc, t.wheels, t.weight, t.nitro],
+    })),
     pins: g.pins.map((p) => ({ ...p })),
     pinPage: g.pinPage,
     raceType: g.raceType,
@@ -20,7 +54,7 @@ export function snapshot(g: TruckGame) {
     panel: g.panel ? { type: g.panel.panelType, posY: g.panel.posY, raceData: g.panel.oRaceData } : null,
     trucks: [g.userCar?.record.look.body ?? null, g.enemyCar?.record.look.body ?? null],
     firstRun: g.firstRun,
-    muted: fw.sound.muted,
+    muted: race ? race.playerMuted : fw.sound.muted,
     audioOn: fw.sound.on,
     loaded: fw.assetLib
       ? { done: fw.assetLib.assetsLoaded, total: fw.assetLib.totalAssets, failed: [...fw.assetLib.failed] }

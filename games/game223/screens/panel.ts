@@ -1,6 +1,8 @@
 import type { AssetData, ButtonData } from "../../../frames/canvas/records.ts";
 import type { Tweener, TweenHandle } from "../../../frames/canvas/tween.ts";
 import { aMapColours, aPinPos, type RaceData } from "../career/career.ts";
+import type { CustomiseSession } from "../career/economy.ts";
+import type { UpgradeKind } from "../data/carBaseStats.ts";
 import type { CareerData, GarageCar, MapPin } from "../data/save.ts";
 import {
   drawCentred,
@@ -11,6 +13,7 @@ import {
   renderNumber,
   timeParts,
 } from "./draw.ts";
+import { renderGarageScreen } from "./garagePanel.ts";
 
 export type PanelType =
   | "start"
@@ -48,6 +51,8 @@ export interface RaceResult {
   levelBonus: number;
   totalReward: number;
   newLevel: boolean;
+  /** The upgrade tip is offered (its button wobbles and the continue button does not pulse). */
+  tip: boolean;
 }
 
 /** What the panel reads of the game while it draws; it changes none of it. */
@@ -70,6 +75,13 @@ export interface PanelHost {
   /** The difficulty of the chosen race, for the preview's badge. */
   chosenDifficulty(): number;
   readonly raceResult: RaceResult | null;
+  /** The truck the garage screens work on. */
+  currentCar(): GarageCar;
+  readonly upgradeTab: UpgradeKind;
+  /** Price of the next step of the shown upgrade tab. */
+  readonly curUpgradeCost: number;
+  /** The customise screen's state while it is open. */
+  readonly customise: CustomiseSession | null;
 }
 
 /** The drawing of every menu screen and of the pause overlay: one class, one switch over the type. */
@@ -85,14 +97,14 @@ export class Panel {
   private readonly panels: AssetData | undefined;
   private readonly numbers: AssetData | undefined;
   private readonly flare: AssetData | undefined;
-  private readonly ui: AssetData | undefined;
-  private readonly buts: AssetData | undefined;
+  readonly ui: AssetData | undefined;
+  readonly buts: AssetData | undefined;
   private readonly hudEl: AssetData | undefined;
   private readonly title: AssetData | undefined;
-  private readonly logos: AssetData | undefined;
+  readonly logos: AssetData | undefined;
 
   constructor(
-    private readonly host: PanelHost,
+    readonly host: PanelHost,
     readonly panelType: PanelType,
     public aButs: ButtonData[],
     private readonly tweener: Tweener,
@@ -105,6 +117,15 @@ export class Panel {
     this.hudEl = host.asset("hudElements");
     this.title = host.asset("titleElements");
     this.logos = host.asset("carLogos");
+  }
+
+  /** The customise grid's pictures: paint swatches, rims and flags. */
+  customPictures(): { colours?: AssetData; elements?: AssetData; flags?: AssetData } {
+    return {
+      colours: this.host.asset("colours"),
+      elements: this.host.asset("truckElements"),
+      flags: this.host.asset("flags"),
+    };
   }
 
   titleTween(): void {
@@ -182,19 +203,17 @@ export class Panel {
         ctx.fillRect(0, 0, 700, 450);
         break;
       default:
-        this.renderTopFlare(ctx);
-        this.panelPicture(ctx);
-        this.careerHeader(ctx);
+        renderGarageScreen(this, this.host, ctx);
     }
     this.addButs(ctx);
   }
 
-  private panelPicture(ctx: CanvasRenderingContext2D): void {
+  panelPicture(ctx: CanvasRenderingContext2D): void {
     const n = PANEL_PICTURE[this.panelType];
     if (n !== undefined) drawStripFrame(ctx, this.panels, n, 0, this.posY);
   }
 
-  private number(ctx: CanvasRenderingContext2D, value: number, x: number, y: number, scale: number): void {
+  number(ctx: CanvasRenderingContext2D, value: number, x: number, y: number, scale: number): void {
     renderNumber(ctx, this.numbers, value, x, y, scale, this.number1Space);
   }
 
@@ -227,7 +246,7 @@ export class Panel {
     drawRotated(ctx, this.flare, "none", cx, cy, -this.flareRot, scale, alpha);
   }
 
-  private actionButton(ctx: CanvasRenderingContext2D, name: string, pulse: boolean): void {
+  actionButton(ctx: CanvasRenderingContext2D, name: string, pulse: boolean): void {
     const y = 411 + this.posY;
     drawCentred(ctx, this.buts, this.host.ids[name], 604, y);
     if (pulse) {
@@ -366,7 +385,7 @@ export class Panel {
       if (res.newLevel) drawCentred(ctx, this.ui, ids.newLevelBadge, 620, 20 + this.posY);
     }
     const first = this.host.career.careerStage === 1 && this.host.career.careerRace === 1;
-    this.actionButton(ctx, first ? "largeRestartBut" : "continueBut", true);
+    this.actionButton(ctx, first ? "largeRestartBut" : "continueBut", !res?.tip);
   }
 
   /** Whether a button of the list is hidden at the ends of the garage, the shop or the paint tab. */
