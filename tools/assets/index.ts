@@ -6,6 +6,7 @@ import { renderManifest } from "./render.ts";
 import type { AssetManifest, RenderResult } from "./types.ts";
 import { validateManifest } from "./validate.ts";
 
+export { roundRect } from "./draw.ts";
 export { PIPELINE_VERSION } from "./hash.ts";
 export type * from "./types.ts";
 export { AssetManifestError } from "./validate.ts";

@@ -3,16 +3,9 @@ import type { DrawContext, DrawKit } from "../../../tools/assets/types.ts";
 export type Ctx = DrawContext;
 export const FONT = "@fontsource/fredoka/files/fredoka-latin-600-normal.woff2";
 
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
+import { roundRect } from "../../../tools/assets/index.ts";
+
+export { roundRect };
 
 /** A rounded panel with a lighter top, a darker bottom and a darker outline of the same hue. */
 export function panel(

@@ -22,16 +22,9 @@ export const C = {
   cream: "#fff4dc",
 };
 
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-}
+import { roundRect } from "../../../tools/assets/index.ts";
+
+export { roundRect };
 
 /** A rounded body with a lighter top, a darker bottom and an outline of the same hue. */
 export function panel(
