@@ -16,6 +16,8 @@ export interface HelpPage {
   /** The picture at the canvas origin (a full page) or centred (a box). */
   at: "origin" | "centre";
   texts: HelpText[];
+  /** Adds the page's own pictures (pieces, sample boards) above its texts; they take no taps. */
+  decorate?(oPage: Container): void;
 }
 
 /** A game's rules over the game screen; play waits until the player closes it. */
@@ -119,6 +121,7 @@ export const CHelpPanel = function CHelpPanel(this: CHelpPanel) {
       const { x, y, text, ...spec } = t;
       c.addChild(createText({ ...spec, text: typeof text === "function" ? text() : text }, x, y));
     }
+    page.decorate?.(c);
     if (cfg.closeOn === "page") closeOnRelease(pic);
     _oGroup.addChild(c);
     return c;

@@ -26,6 +26,8 @@ export type MenuPlayControl =
       pulse?: "pulse" | "inverse";
       onPress?: boolean;
       edgeY?: "bottom";
+      /** Starts at this y and moves into place (it answers while it moves). */
+      riseFrom?: { y: number; ms: number; ease: string };
     }
   | {
       kind: "text";
@@ -40,6 +42,8 @@ export type MenuPlayControl =
       pulse?: "pulse" | "inverse";
       onPress?: boolean;
       edgeY?: "bottom";
+      /** Starts at this y and moves into place (it answers while it moves). */
+      riseFrom?: { y: number; ms: number; ease: string };
     };
 
 /** A corner widget the menu moves with the visible-area offsets. */
@@ -121,6 +125,7 @@ export const CMenu = function CMenu(this: CMenu) {
   let _oAudio: CToggle | null = null;
   let _oFullscreen: CToggle | null = null;
   let _oFade: Graphics | null = null;
+  let _oPlayRise: { y: number } | null = null;
   let _oBg: Sprite | null = null;
   let _bUnloaded = false;
   const _aCorners: { w: CornerWidget; start: Point; ex: string; ey: string }[] = [];
@@ -184,6 +189,7 @@ export const CMenu = function CMenu(this: CMenu) {
     if (_bUnloaded) return;
     _bUnloaded = true;
     cfg.unload?.(ctx);
+    if (_oPlayRise) gsap.killTweensOf(_oPlayRise);
     _oPlay?.unload();
     _oCredits?.unload();
     _oAudio?.unload();
@@ -211,6 +217,17 @@ export const CMenu = function CMenu(this: CMenu) {
     if (p.pulse === "inverse") _oPlay.inversePulse();
     else if (p.pulse === "pulse") _oPlay.pulseAnimation();
     if (p.edgeY === "bottom") ctx.addCorner(_oPlay, { x: p.x, y: p.y }, "none", "bottom");
+    if (p.riseFrom) {
+      const oRise = { y: p.riseFrom.y };
+      _oPlayRise = oRise;
+      _oPlay.setPosition(p.x, oRise.y);
+      gsap.to(oRise, {
+        y: p.y,
+        duration: p.riseFrom.ms / 1000,
+        ease: p.riseFrom.ease,
+        onUpdate: () => _oPlay?.setPosition(p.x, oRise.y),
+      });
+    }
 
     if (cfg.audio && !soundSkipped()) {
       const t = s_oSpriteLibrary.getSprite(cfg.audio.sprite);

@@ -1,0 +1,128 @@
+import type { Page } from "@playwright/test";
+import { expect, shot, test } from "./harness.ts";
+
+// The tile-swap puzzle on its 1920 x 1080 canvas.
+const W = 1920;
+const H = 1080;
+const SIZE_TOGGLE = [660, 960, 1260];
+const PICTURE_X = [490, 957, 1425];
+
+interface Snap {
+  n: number;
+  board: number[];
+  selected: number | null;
+  shuffling: boolean;
+  moving: number;
+  started: boolean;
+  won: boolean;
+  centres: { x: number; y: number }[];
+}
+
+const snap = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { s_oGame: { snapshot?(): unknown } | null }).s_oGame?.snapshot?.() ?? null,
+  ) as Promise<Snap | null>;
+
+async function pagePoint(page: Page, x: number, y: number) {
+  const box = (await page.locator("#canvas").boundingBox())!;
+  return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H };
+}
+async function tapAt(page: Page, x: number, y: number) {
+  const p = await pagePoint(page, x, y);
+  await page.mouse.click(p.x, p.y);
+}
+async function swipe(page: Page, x: number, y: number, dx: number, dy: number) {
+  const a = await pagePoint(page, x, y);
+  const b = await pagePoint(page, x + dx, y + dy);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 4 });
+  await page.mouse.up();
+}
+const still = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (globalThis as unknown as { s_oGame: { snapshot(): { moving: number } } }).s_oGame.snapshot().moving ===
+      0,
+    null,
+    { timeout: 5000, polling: 20 },
+  );
+
+/** Brings each tile home in row-major order, never moving a tile that is already home. */
+async function solve(page: Page, useSwipe: boolean) {
+  let swiped = !useSwipe;
+  for (let guard = 0; guard < 400; guard++) {
+    const s = (await snap(page))!;
+    if (s.won) return;
+    const n = s.n;
+    const k = s.board.findIndex((t, i) => t !== i);
+    const cell = s.board.indexOf(k);
+    const [r, c] = [Math.floor(cell / n), cell % n];
+    const [rk, ck] = [Math.floor(k / n), k % n];
+    // Along the row first, then up the column.
+    const next = c !== ck ? cell + (ck > c ? 1 : -1) : cell - n;
+    void r;
+    void rk;
+    const from = s.centres[cell]!;
+    if (!swiped) {
+      const to = s.centres[next]!;
+      await swipe(page, from.x, from.y, Math.sign(to.x - from.x) * 80, Math.sign(to.y - from.y) * 80);
+      swiped = true;
+      // The swipe alone swapped the tile with its neighbour.
+      await still(page);
+      expect((await snap(page))!.board[next]).toBe(k);
+    } else {
+      await tapAt(page, from.x, from.y);
+      const to = s.centres[next]!;
+      await tapAt(page, to.x, to.y);
+    }
+    await still(page);
+  }
+}
+
+test.use({ viewport: { width: 960, height: 540 } });
+
+test("tile swap: two sizes solved through taps and a swipe, end panel, back to the menu", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto("/game419/game419.html");
+  await page.waitForFunction(() => (globalThis as unknown as { s_oMenu: unknown }).s_oMenu, null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(1100);
+  await shot(page, "game419-menu");
+  for (const [size, pic] of [
+    [0, 0],
+    [1, 2],
+  ] as const) {
+    await tapAt(page, W / 2, H - 225);
+    await page.waitForFunction(() => (globalThis as unknown as { s_oModeMenu: unknown }).s_oModeMenu);
+    await tapAt(page, SIZE_TOGGLE[size]!, 400);
+    if (size === 0) await shot(page, "game419-choice");
+    await tapAt(page, PICTURE_X[pic]!, 841);
+    await expect.poll(async () => (await snap(page))?.n, { timeout: 5000 }).toBe(size + 3);
+    if (size === 0) await shot(page, "game419-shuffle");
+    await expect.poll(async () => (await snap(page))?.started, { timeout: 30_000 }).toBe(true);
+    if (size === 1) {
+      await tapAt(page, 1670, 820);
+      await page.waitForTimeout(1600);
+      await shot(page, "game419-preview");
+      await tapAt(page, 1670, 820);
+      await tapAt(page, 1670, 420);
+      await page.waitForTimeout(700);
+      await shot(page, "game419-pause");
+      await tapAt(page, W / 2, H / 2);
+    }
+    await page.waitForTimeout(300);
+    if (size === 0) await shot(page, "game419-play");
+    await solve(page, size === 0);
+    await expect.poll(async () => (await snap(page))?.won, { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(700);
+    await shot(page, `game419-end-${size + 3}`);
+    await tapAt(page, W / 2, H / 2);
+    await page.waitForFunction(() => (globalThis as unknown as { s_oMenu: unknown }).s_oMenu);
+    await page.waitForTimeout(1100);
+  }
+});
