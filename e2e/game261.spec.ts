@@ -1,0 +1,213 @@
+import type { Frame, Page } from "@playwright/test";
+import { checkWinningCouples } from "../games/game261/src/rules/computer.ts";
+import { CELL_SIZE, cellOrigin, cellScaling } from "../games/game261/src/settings.ts";
+import { expect, shot, test } from "./harness.ts";
+
+// N in a row on its 960 x 1200 canvas; cells are read from the page before every tap.
+const W = 960;
+const H = 1200;
+const START = { x: 480, y: 840 };
+const ONE_PLAYER = { x: 480, y: 970 };
+const TWO_PLAYERS = { x: 480, y: 1065 };
+const BOARD_BUTTON: Record<number, { x: number; y: number }> = {
+  3: { x: 260, y: 620 },
+  5: { x: 465, y: 620 },
+  7: { x: 670, y: 620 },
+};
+// The 390-pixel-wide window cuts 120 canvas pixels off each side: corner buttons move in by that.
+const OFFSET_X = 120;
+const EXIT = { x: 920 - OFFSET_X, y: 59 };
+const DELETE = { x: 55 + OFFSET_X, y: H - 55 };
+const YES = { x: 480 + 120, y: 600 + 100 };
+
+interface BoardState {
+  cells: number[][];
+  active: number;
+  frozen: boolean;
+  over: boolean;
+}
+
+async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const f = page.frames().find((fr) => url.test(fr.url()));
+    if (f) return f;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no frame ${url}`);
+}
+
+function game(page: Page, frame: Frame) {
+  const canvas = frame.locator("#canvas");
+  const tap = async (p: { x: number; y: number }) => {
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.click(box.x + (p.x * box.width) / W, box.y + (p.y * box.height) / H);
+  };
+  const board = () =>
+    frame.evaluate(
+      () => (globalThis as any).s_oGame?.getBoardState?.() ?? null,
+    ) as Promise<BoardState | null>;
+  const cell = (x: number, y: number, n: number) => {
+    const o = cellOrigin(x, y, n);
+    const half = (CELL_SIZE * cellScaling(n)) / 2;
+    return tap({ x: o.left + half, y: o.top + half });
+  };
+  const menu = () => frame.evaluate(() => (globalThis as any).s_oMenu !== null);
+  return { tap, board, cell, menu };
+}
+
+/** Player 1's cell: its own three, else a block of the computer's, else the centre, else the first free. */
+function choose(cells: number[][]): { x: number; y: number } {
+  const own = checkWinningCouples(cells, 1);
+  if (own) return own;
+  const block = checkWinningCouples(cells, 2);
+  if (block) return block;
+  if (cells[1]![1] === 0) return { x: 1, y: 1 };
+  for (const [x, y] of [
+    [0, 0],
+    [2, 2],
+    [2, 0],
+    [0, 2],
+  ] as const)
+    if (cells[y]![x] === 0) return { x, y };
+  for (let y = 0; y < 3; y++) for (let x = 0; x < 3; x++) if (cells[y]![x] === 0) return { x, y };
+  throw new Error("board full");
+}
+
+test.use({ viewport: { width: 390, height: 760 } });
+
+test("one player on 3x3 to the result panel: points added to a total saved as text, then deleted", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // A total stored by an older page as text still counts as a number.
+  await page.addInitScript(() => {
+    if (location.pathname.endsWith("game261.html")) localStorage.setItem("xandril", '{"totalscore":"12"}');
+  });
+  await page.goto("game002/game002.html?game=game261");
+  const frame = await waitForFrame(page, /game261\.html\?brv-arcade=true/);
+  const g = game(page, frame);
+  await page.waitForTimeout(1500);
+  await shot(page, "game261-loading");
+  await g.tap(START);
+  await expect.poll(g.menu, { timeout: 10_000 }).toBe(true);
+  await page.waitForTimeout(600);
+  await shot(page, "game261-menu");
+  await g.tap(ONE_PLAYER);
+  await page.waitForTimeout(700);
+  await shot(page, "game261-board-size");
+  await g.tap(BOARD_BUTTON[3]!);
+
+  // Leaving while the computer's mark is still coming: nothing of that game acts afterwards.
+  await expect.poll(async () => (await g.board())?.active).toBe(1);
+  await g.cell(1, 1, 3);
+  await page.waitForTimeout(500);
+  await g.tap(EXIT);
+  await page.waitForTimeout(200);
+  await shot(page, "game261-exit-confirm");
+  await g.tap(YES);
+  await expect.poll(g.menu).toBe(true);
+  await page.waitForTimeout(2000);
+  expect(await frame.evaluate(() => (globalThis as any).s_oGame)).toBeNull();
+  expect(await g.menu()).toBe(true);
+  let calls = await page.evaluate(() => (window as any).__arcadeCalls.map((c: { name: string }) => c.name));
+  expect(calls).not.toContain("__brvArcadeSaveScore");
+
+  await page.waitForTimeout(600);
+  await g.tap(ONE_PLAYER);
+  await page.waitForTimeout(700);
+  await g.tap(BOARD_BUTTON[3]!);
+  let shotTaken = false;
+  for (let turn = 0; turn < 6; turn++) {
+    await expect
+      .poll(async () => {
+        const b = await g.board();
+        return b !== null && (b.over || (b.active === 1 && !b.frozen));
+      })
+      .toBe(true);
+    const b = (await g.board())!;
+    if (b.over) break;
+    const c = choose(b.cells);
+    await g.cell(c.x, c.y, 3);
+    await page.waitForTimeout(100);
+    if (!shotTaken) {
+      shotTaken = true;
+      await page.waitForTimeout(600);
+      await shot(page, "game261-computer-thinking");
+    }
+  }
+  // The result panel comes after the closing animation (or at once on a draw).
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (window as any).__arcadeCalls.filter((c: { name: string }) => c.name === "__brvArcadeSaveScore")
+              .length,
+        ),
+      { timeout: 8000 },
+    )
+    .toBe(1);
+  await page.waitForTimeout(1300);
+  await shot(page, "game261-result");
+  calls = await page.evaluate(() => (window as any).__arcadeCalls);
+  const saves = (calls as unknown as { name: string; arg: { score: number } }[]).filter(
+    (c) => c.name === "__brvArcadeSaveScore",
+  );
+  expect(saves).toHaveLength(1);
+  const total = saves[0]!.arg.score;
+  expect([12, 22, 62]).toContain(total);
+  expect(await frame.evaluate(() => localStorage.getItem("xandril"))).toBe(`{"totalscore":${total}}`);
+
+  await g.tap({ x: 480, y: 750 });
+  await expect.poll(g.menu).toBe(true);
+  await page.waitForTimeout(600);
+  // The delete button stands bottom left while a total is kept.
+  await shot(page, "game261-menu-with-total");
+  await g.tap(DELETE);
+  await page.waitForTimeout(200);
+  await shot(page, "game261-delete-question");
+  await g.tap(YES);
+  expect(await frame.evaluate(() => localStorage.getItem("xandril"))).toBeNull();
+  expect(await frame.evaluate(() => (globalThis as any).s_iTotalScore)).toBe(0);
+});
+
+test("two players on 7x7: four in a row wins, the small result panel, no total change", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto("game261/game261.html");
+  const g = game(page, page.mainFrame());
+  await page.waitForTimeout(1500);
+  await g.tap(START);
+  await expect.poll(g.menu, { timeout: 10_000 }).toBe(true);
+  await page.waitForTimeout(600);
+  await g.tap(TWO_PLAYERS);
+  await page.waitForTimeout(700);
+  await g.tap(BOARD_BUTTON[7]!);
+  const moves: [number, number][] = [
+    [0, 0],
+    [0, 6],
+    [1, 0],
+    [1, 6],
+    [2, 0],
+    [2, 6],
+    [3, 0],
+  ];
+  for (const [i, [x, y]] of moves.entries()) {
+    await expect
+      .poll(async () => {
+        const b = await g.board();
+        return b !== null && !b.frozen && b.active === (i % 2) + 1;
+      })
+      .toBe(true);
+    await g.cell(x, y, 7);
+    if (i === 3) {
+      await page.waitForTimeout(450);
+      await shot(page, "game261-two-players");
+    }
+  }
+  await expect.poll(async () => (await g.board())?.over).toBe(true);
+  await page.waitForTimeout(3600);
+  await shot(page, "game261-two-players-result");
+  expect(await page.evaluate(() => localStorage.getItem("xandril"))).toBeNull();
+  await g.tap({ x: 480, y: 670 });
+  await expect.poll(g.menu).toBe(true);
+});

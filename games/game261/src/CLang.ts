@@ -1,0 +1,27 @@
+/** Every text of n in a row, English only. */
+export const CLang = {
+  TEXT_PRELOADER_CONTINUE: "START",
+  TEXT_GAMEOVER: "GAME OVER",
+  TEXT_PLAY: "PLAY",
+  TEXT_PLAYAGAIN: "PLAY AGAIN",
+  TEXT_PL1_VICTORY: "PLAYER 1 WINS!!!",
+  TEXT_PL2_VICTORY: "PLAYER 2 WINS!!!",
+  TEXT_DRAW: "DRAW!!!",
+  TEXT_BUT1PLAYER: "1 Player",
+  TEXT_BUT2PLAYERS: "2 Players",
+  TEXT_ACTIVEPLAYER: { pt1: "Player ", pt2: " to move" },
+  TEXT_AIACTIVEPLAYER: { pt1: "AI ", pt2: " to move" },
+  TEXT_THREE_IN_ROW: "PLACE 3 IN A ROW!",
+  TEXT_FOUR_IN_ROW: "PLACE 4 IN A ROW!",
+  TEXT_SHARE_IMAGE: "200x200.jpg",
+  TEXT_SHARE_TITLE: "Congratulations!",
+  TEXT_SHARE_MSG1: "You collected <strong>",
+  TEXT_SHARE_MSG2: " points</strong>!<br><br>Share your score with your friends!",
+  TEXT_SHARE_SHARE1: "My score is ",
+  TEXT_SHARE_SHARE2: " points! Can you do better?",
+  TEXT_IOS_PRIVATE:
+    'Your web browser does not support storing settings locally. In Safari, the most common cause of this is using "Private Browsing Mode". Some info may not save or some features may not work properly',
+  TEXT_SAVE_REMOVE: "THIS WILL REMOVE ALL YOUR ACHIEVEMENTS! DO YOU WANT TO PROCEED?",
+  TEXT_ARE_SURE: "ARE YOU SURE?",
+  TEXT_CREDITS_DEVELOPED: "HAVE FUN",
+} as const;
