@@ -9,6 +9,7 @@ import type { Runtime } from "../core/runtime.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
+import { readEffects } from "./effects.ts";
 
 export const AnimationFinished = new Trigger<{ inst: Instance; name: string }>("on animation finished");
 
@@ -23,6 +24,7 @@ export const SpriteKind = registerKind({
     if (!def) throw new Error(`sprite "${inst.type.name}" has no animation`);
     inst.anim = newAnim(def);
     if (typeof props.frame === "number") setFrameOf(inst, props.frame);
+    if (props.effects !== undefined) inst.data.effects = readEffects(props.effects);
   },
   tick(inst, dt, rt) {
     const a = inst.anim;

@@ -13,6 +13,7 @@ import { fitCanvas } from "./fit.ts";
 import { loadFontFace, pageHost } from "./host.ts";
 import { HowlerAudio } from "./howlerAudio.ts";
 import { wireInput } from "./input.ts";
+import { wireKeyboard } from "./keyboardInput.ts";
 
 /** What the page offers scripts around the game (tests, benchmarks, frame scripts). */
 export interface RunningGame {
@@ -124,6 +125,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   app.stage.addChild(view.stage);
 
   const endTouches = wireInput(canvas, rt, W, H);
+  const endKeys = wireKeyboard(rt);
   rt.start();
 
   const times: number[] = [];
@@ -164,6 +166,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
       running = false;
       cancelAnimationFrame(frame);
       endTouches();
+      endKeys();
     } else if (!paused && !running) {
       running = true;
       frame = requestAnimationFrame((now) => {

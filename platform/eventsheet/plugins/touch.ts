@@ -193,13 +193,29 @@ export function isInTouch(): Condition {
   return c;
 }
 
-/** A held touch is over the object; picks the instances under a finger. */
+/**
+ * A held touch is over the object; picks the instances under a finger. Inverted, it picks those
+ * no finger is on.
+ */
 export function isTouchingObject(t: TypeRef): Condition {
-  return {
+  const c: Condition = {
     kind: "condition",
     label: "is touching object",
     test: (sc) => pickUnder(sc, target(sc, t), state(sc.rt).touches),
+    invert: () => ({
+      kind: "condition",
+      label: "is not touching object",
+      test(sc) {
+        const tt = target(sc, t);
+        const touches = state(sc.rt).touches;
+        const kept = sc.picked(tt).filter((i) => !touches.some((p) => hits(sc.rt, i, p.x, p.y)));
+        sc.setPicked(tt, kept);
+        return kept.length > 0;
+      },
+      invert: () => c,
+    }),
   };
+  return c;
 }
 
 /** Position of the first held touch (or the last one) in a layer's coordinates (layer 0 by default). */

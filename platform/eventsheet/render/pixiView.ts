@@ -9,6 +9,12 @@ import type { Layer, LayoutState } from "../core/layer.ts";
 import type { Runtime } from "../core/runtime.ts";
 import { parseCssFont, type TextData } from "../kinds/text.ts";
 import type { TiledData } from "../kinds/tiledBackground.ts";
+import { applyEffects } from "./effectsView.ts";
+import { type CustomDisplay, kindViewOf } from "./kindViews.ts";
+import "./particlesView.ts";
+import "./spriteFontView.ts";
+import "./ninePatchView.ts";
+import "./webFrameView.ts";
 import type { TextureBank } from "./textures.ts";
 
 interface LayerView {
@@ -26,10 +32,10 @@ interface TextView {
   key: string;
 }
 
-type Display = Sprite | TilingSprite | TextView;
+type Display = Sprite | TilingSprite | TextView | CustomDisplay;
 
 function root(d: Display): Container {
-  return "box" in d ? d.box : d;
+  return "box" in d ? d.box : "custom" in d ? d.custom : d;
 }
 
 export class PixiView {
@@ -137,7 +143,9 @@ export class PixiView {
     let d = this.displays.get(inst);
     if (d) return d;
     const kind = inst.type.kind.name;
-    if (kind === "text") d = this.makeText(inst.data as TextData);
+    const custom = kindViewOf(kind);
+    if (custom) d = { custom: custom.make(inst, this.textures), view: custom };
+    else if (kind === "text") d = this.makeText(inst.data as TextData);
     else if (kind === "tiledbg") {
       d = new TilingSprite();
     } else d = new Sprite();
@@ -163,6 +171,10 @@ export class PixiView {
   }
 
   private update(inst: Instance, d: Display): void {
+    if ("custom" in d) {
+      d.view.update(inst, d.custom, this.textures);
+      return;
+    }
     if ("box" in d) {
       this.updateText(inst, d);
       return;
@@ -186,6 +198,7 @@ export class PixiView {
       ((inst.mirrored ? -1 : 1) * inst.width) / (tex.frame.width || f.rect[2]),
       ((inst.flipped ? -1 : 1) * inst.height) / (tex.frame.height || f.rect[3]),
     );
+    applyEffects(inst, d);
   }
 
   private fillTiles(inst: Instance, d: TilingSprite): void {

@@ -7,6 +7,7 @@ import { MemoryStore } from "../core/ports.ts";
 import type { ObjectTypeDef, ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import type { GlobalVar } from "../core/sheet.ts";
+import { keyDown, keyUp } from "../plugins/keyboard.ts";
 import { touchEnd, touchMove, touchStart } from "../plugins/touch.ts";
 import { FakeAudio } from "./fakeAudio.ts";
 
@@ -86,6 +87,15 @@ export class HeadlessGame {
   tap(x: number, y: number): void {
     const id = this.touchStart(x, y);
     this.touchEnd(id, x, y);
+  }
+
+  /** A key (by its `KeyboardEvent.code`) goes down, or up; the project must list the keyboard. */
+  keyDown(code: string): void {
+    keyDown(this.rt, code);
+  }
+
+  keyUp(code: string): void {
+    keyUp(this.rt, code);
   }
 
   global<T extends Value>(g: GlobalVar<T> | string): T {

@@ -1,0 +1,1 @@
+/* Brillomat page script: the page's place for interstitial ads. This build shows none. */
