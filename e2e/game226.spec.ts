@@ -9,9 +9,25 @@ type Scene = "boot" | "load" | "mainMenu" | "play";
 interface PoolPage {
   game: {
     scene: { isActive(key: Scene): boolean; getScene(key: Scene): any };
+    scale: { gameSize: { width: number; height: number } };
   };
   Sound: { on: boolean };
+  projectInfo: Record<string, any>;
   pelmora?: { localStorage?: { getItem(k: string): string | null } };
+}
+
+/** The page's random source made repeatable, so the same inputs play the same game. */
+async function seedRandom(page: Page, seed: number) {
+  await page.addInitScript((s) => {
+    let a = s >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
 }
 
 async function waitScene(page: Page, key: Scene, timeout = 20_000) {
@@ -20,10 +36,12 @@ async function waitScene(page: Page, key: Scene, timeout = 20_000) {
   });
 }
 
-/**
- * Taps a display object through the page's own pointer: `path` names it from the scene, e.g.
- * "menuInfo.playButton".
- */
+/** A logical point of the game (its own pixels) as a point of the page. */
+async function pagePoint(page: Page, p: { x: number; y: number }) {
+  return canvasPoint(page.locator("#mygame canvas"), p);
+}
+
+/** Presses a display object through the page's own pointer: `path` names it from the scene. */
 async function tapObject(page: Page, scene: Scene, path: string) {
   const centre = await page.evaluate(
     ([s, p]) => {
@@ -36,10 +54,15 @@ async function tapObject(page: Page, scene: Scene, path: string) {
   );
   expect(centre.visible, `${path} is shown`).toBe(true);
   expect(centre.input, `${path} takes the pointer`).toBe(true);
-  const p = await canvasPoint(page.locator("#mygame canvas"), centre);
+  await press(page, centre);
+}
+
+/** A press held for a few frames, so the play loop sees the pointer down. */
+async function press(page: Page, at: { x: number; y: number }) {
+  const p = await pagePoint(page, at);
   await page.mouse.move(p.x, p.y, { steps: 3 });
   await page.mouse.down();
-  await page.waitForTimeout(60);
+  await page.waitForTimeout(100);
   await page.mouse.up();
   await page.waitForTimeout(60);
 }
@@ -50,132 +73,140 @@ const menuValue = (page: Page, expr: string) =>
     return new Function("m", `return ${e}`)(m);
   }, expr);
 
-/**
- * The test's strike hook, kept out of the page: it aims and strikes through the play state's own
- * operations (a person's stroke, or the computer's strike on its turn). With `atPocket` the cue
- * ball is aimed at the pocket it has the clearest straight run to, so the shot pots it.
- */
-async function strike(page: Page, opts: { angle?: number; power: number; atPocket?: boolean }) {
-  return page.evaluate(({ angle, power, atPocket }) => {
+const play = (page: Page) =>
+  page.evaluate(() => {
     const s = (window as unknown as PoolPage).game.scene.getScene("play");
     const gi = s.gameInfo;
-    const cue = gi.ballArray[0];
-    let a = angle ?? 0;
-    if (atPocket) {
-      let best = Number.POSITIVE_INFINITY;
-      for (const p of gi.pocketArray) {
-        const dx = p.position.x - cue.position.x;
-        const dy = p.position.y - cue.position.y;
-        const len = Math.hypot(dx, dy);
-        const clear = gi.ballArray.every((b: any) => {
-          if (b.id === 0 || !b.active) return true;
-          const t =
-            ((b.position.x - cue.position.x) * dx + (b.position.y - cue.position.y) * dy) / (len * len);
-          if (t < 0 || t > 1) return true;
-          return (
-            Math.hypot(cue.position.x + t * dx - b.position.x, cue.position.y + t * dy - b.position.y) > 5200
-          );
-        });
-        // Corner pockets are entered best along their diagonal, middle ones straight on.
-        const heading = (Math.atan2(dy, dx) * 180) / Math.PI;
-        const ideal =
-          p.position.x === 0
-            ? dy > 0
-              ? 90
-              : -90
-            : (Math.atan2(Math.sign(dy), Math.sign(dx)) * 180) / Math.PI;
-        const off = Math.abs(((heading - ideal + 540) % 360) - 180);
-        if (clear && off < best) {
-          best = off;
-          a = heading;
-        }
-      }
-    }
-    if (gi.turn === "p2" && (window as unknown as { projectInfo: { mode: number } }).projectInfo.mode === 1) {
-      const rad = (a * Math.PI) / 180;
-      s.strikeWithVelocity(Math.cos(rad) * power, Math.sin(rad) * power, 0, 0);
-    } else {
-      s.aimAt(a);
-      gi.power = power;
-      s.beginStroke();
-    }
-    return { angle: a, shotNum: gi.shotNum };
-  }, opts);
-}
-
-/** Records every pocket drop: whether the ball went under the cloth and whether the drop ended. */
-async function watchDrops(page: Page) {
-  await page.evaluate(() => {
-    const s = (window as unknown as PoolPage).game.scene.getScene("play");
-    const w = window as unknown as { __drops: any[] };
-    w.__drops = [];
-    const screen = s.screen;
-    const play = screen.playPocketAnimation.bind(screen);
-    screen.playPocketAnimation = (r: any) => {
-      const rec = { id: r.ball.id, underCloth: false, ended: false };
-      w.__drops.push(rec);
-      play(r);
-      const mc = screen.balls[r.ball.id].mc;
-      const look = () => {
-        if (mc.parentContainer === screen.tunnelCanvas) rec.underCloth = true;
-        if (r.ball.pocketTweenComplete) rec.ended = true;
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    };
-  });
-}
-
-const playInfo = (page: Page) =>
-  page.evaluate(() => {
-    const gi = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo;
     return {
-      running: gi.gameRunning,
-      shotRunning: gi.shotRunning,
-      shotComplete: gi.shotComplete,
-      shotReset: gi.shotReset,
-      shotNum: gi.shotNum,
-      turn: gi.turn,
-      moving: gi.ballArray.filter((b: any) => b.velocity.magnitude > 0).length,
-      positions: gi.ballArray.map((b: any) => [b.position.x, b.position.y]),
-      active: gi.ballArray.filter((b: any) => b.active).length,
+      running: gi.gameRunning as boolean,
+      shotRunning: gi.shotRunning as boolean,
+      shotReset: gi.shotReset as boolean,
+      shotNum: gi.shotNum as number,
+      turn: gi.turn as "p1" | "p2",
+      targets: [gi.p1TargetType, gi.p2TargetType] as string[],
+      inHand: gi.cueBallInHand as boolean,
+      over: gi.gameOver as boolean,
+      foulShown: s.screen.foulWindow.visible as boolean,
+      result: s.screen.gameOverPanel.visible as boolean,
+      cue: [gi.ballArray[0].position.x, gi.ballArray[0].position.y] as [number, number],
+      moving: gi.ballArray.filter((b: any) => b.velocity.magnitude > 0).length as number,
     };
   });
 
-async function playShot(
-  page: Page,
-  opts: { angle?: number; power: number; atPocket?: boolean },
-  name?: string,
-) {
-  const before = await playInfo(page);
-  await strike(page, opts);
+/** A table point (units) on the screen, in the game's logical pixels. */
+const onScreen = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([x, y]) => {
+      const s = (window as unknown as PoolPage).game.scene.getScene("play");
+      const gc = s.screen.gameCanvas;
+      const [lx, ly] = [x! * 0.01, y! * 0.01];
+      return s.screen.isLandscape ? { x: gc.x + lx, y: gc.y + ly } : { x: gc.x + ly, y: gc.y - lx };
+    },
+    [x, y],
+  );
+
+/**
+ * A person's shot through the page's own mouse: the pointer is put out along the line from the cue
+ * ball to `target` (units), so the cue turns to it; pressed on the table and pulled straight back
+ * by `pull` screen pixels; let go.
+ */
+async function shootAt(page: Page, target: [number, number], pull: number, name?: string) {
+  const before = await play(page);
+  const cue = before.cue;
+  const len = Math.hypot(target[0] - cue[0], target[1] - cue[1]);
+  const u = [(target[0] - cue[0]) / len, (target[1] - cue[1]) / len];
+  const start = await onScreen(page, cue[0] + u[0]! * 25000, cue[1] + u[1]! * 25000);
+  const back = await onScreen(
+    page,
+    cue[0] + u[0]! * (25000 - pull * 100),
+    cue[1] + u[1]! * (25000 - pull * 100),
+  );
+  const a = await pagePoint(page, start);
+  const b = await pagePoint(page, back);
+  await page.mouse.move(a.x, a.y, { steps: 5 });
+  await page.waitForTimeout(120);
+  if (name) await shot(page, name);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.waitForTimeout(120);
+  await page.mouse.up();
   await page.waitForFunction(
     (n) => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.shotNum > n,
     before.shotNum,
   );
-  await page.waitForTimeout(250);
-  const rolling = await playInfo(page);
-  expect(rolling.shotRunning).toBe(true);
-  expect(rolling.moving).toBeGreaterThan(0);
-  if (name) await shot(page, name);
-  await page.waitForFunction(
-    () => {
-      const gi = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo;
-      return !gi.shotRunning && gi.shotReset;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  const after = await playInfo(page);
-  expect(after.moving).toBe(0);
-  expect(after.positions).not.toEqual(before.positions);
-  return after;
 }
 
-test("landscape: menu, settings and statistics, a two-player table with a break, pots, pause and mute; settings persist", async ({
+/** Waits until somebody may play: the next shot is set, a foul is shown, a rack restarts or the game ended. */
+async function settle(page: Page, timeout = 40_000) {
+  await page.waitForFunction(
+    () => {
+      const s = (window as unknown as PoolPage).game.scene.getScene("play");
+      if (!(window as unknown as PoolPage).game.scene.isActive("play") || !s.gameInfo) return false;
+      const gi = s.gameInfo;
+      return (
+        s.screen.foulWindow.visible || gi.gameOver || (gi.gameRunning && gi.shotReset && !gi.shotRunning)
+      );
+    },
+    null,
+    { timeout },
+  );
+}
+
+/** The legal ball nearest the cue ball, and a ghost-ball aim that sends it at its best pocket. */
+const potAim = (page: Page) =>
+  page.evaluate(() => {
+    const gi = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo;
+    const cue = gi.ballArray[0].position;
+    const target = gi.turn === "p1" ? gi.p1TargetType : gi.p2TargetType;
+    const legal = gi.ballArray.filter(
+      (b: any) => b.id > 0 && b.active && (target === "ANY" ? b.id !== 8 : b.targetType === target),
+    );
+    let best: [number, number] | null = null;
+    let bestCut = 1e9;
+    for (const b of legal) {
+      for (const p of gi.pocketArray) {
+        const away = [b.position.x - p.position.x, b.position.y - p.position.y];
+        const d = Math.hypot(away[0]!, away[1]!);
+        const ghost = [b.position.x + (away[0]! / d) * 4630, b.position.y + (away[1]! / d) * 4630];
+        const shotDir = [ghost[0]! - cue.x, ghost[1]! - cue.y];
+        const cut =
+          Math.acos(
+            (shotDir[0]! * -away[0]! + shotDir[1]! * -away[1]!) / (Math.hypot(shotDir[0]!, shotDir[1]!) * d),
+          ) +
+          d / 200000;
+        if (cut < bestCut) [best, bestCut] = [ghost as [number, number], cut];
+      }
+    }
+    return (best ?? [0, 0]) as [number, number];
+  });
+
+/** A point to send the cue ball softly at, with no ball near its way: a sure miss. */
+const missAim = (page: Page) =>
+  page.evaluate(() => {
+    const gi = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo;
+    const cue = gi.ballArray[0].position;
+    let best: [number, number] = [cue.x - 20000, cue.y];
+    let bestGap = -1;
+    for (let a = 0; a < 360; a += 10) {
+      const [ux, uy] = [Math.cos((a * Math.PI) / 180), Math.sin((a * Math.PI) / 180)];
+      let gap = 1e9;
+      for (const b of gi.ballArray) {
+        if (b.id === 0 || !b.active) continue;
+        const [dx, dy] = [b.position.x - cue.x, b.position.y - cue.y];
+        const t = Math.max(0, Math.min(25000, dx * ux + dy * uy));
+        gap = Math.min(gap, Math.hypot(dx - t * ux, dy - t * uy));
+      }
+      if (gap > bestGap) [best, bestGap] = [[cue.x + ux * 20000, cue.y + uy * 20000], gap];
+    }
+    return best;
+  });
+
+test("landscape against the computer: settings, a break, a foul with its window, groups, a won game and its records", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
+  await seedRandom(page, 226);
   await page.setViewportSize({ width: 960, height: 540 });
   await page.goto(PAGE);
   await waitScene(page, "load");
@@ -184,16 +215,16 @@ test("landscape: menu, settings and statistics, a two-player table with a break,
   await waitScene(page, "mainMenu");
   await page.waitForTimeout(1700);
   await shot(page, "game226-menu-landscape");
-  const canvasSize = await page.evaluate(() => {
-    const c = document.querySelector("#mygame canvas") as HTMLCanvasElement;
-    return [c.width, c.height];
-  });
-  expect(canvasSize).toEqual([1920, 1080]);
+  expect(
+    await page.evaluate(() => [
+      (window as unknown as PoolPage).game.scale.gameSize.width,
+      (window as unknown as PoolPage).game.scale.gameSize.height,
+    ]),
+  ).toEqual([1920, 1080]);
 
-  // Settings: one level up, the guide off.
+  // Settings: one level up, the guide off (the ghost ball still shows).
   await tapObject(page, "mainMenu", "menuInfo.settingsButton");
   await page.waitForTimeout(600);
-  expect(await menuValue(page, "m.ratingText.text")).toBe("2");
   await tapObject(page, "mainMenu", "menuInfo.plusButton");
   await tapObject(page, "mainMenu", "menuInfo.guideSwitch");
   expect(await menuValue(page, "[m.ratingText.text, m.guideSwitch.frame.name]")).toEqual(["3", 1]);
@@ -210,104 +241,296 @@ test("landscape: menu, settings and statistics, a two-player table with a break,
   await shot(page, "game226-statistics");
   await tapObject(page, "mainMenu", "menuInfo.quitStatsButton");
   await page.waitForTimeout(600);
-
-  // Two players on one device.
   await tapObject(page, "mainMenu", "menuInfo.playButton");
   await page.waitForTimeout(600);
   await shot(page, "game226-mode-choice");
-  await tapObject(page, "mainMenu", "menuInfo.pVpButton");
+  await tapObject(page, "mainMenu", "menuInfo.pVAIButton");
   await waitScene(page, "play");
   await page.waitForTimeout(1700);
-  const racked = await playInfo(page);
-  expect([racked.running, racked.shotReset, racked.active, racked.shotNum]).toEqual([true, true, 16, 0]);
+  expect(await page.evaluate(() => (window as unknown as PoolPage).projectInfo.levelName)).toBe("1player_3");
   await shot(page, "game226-play-landscape");
 
-  // The break, then shots at a pocket until a ball has dropped.
-  await watchDrops(page);
-  await playShot(page, { angle: 0.6, power: 5000 }, "game226-break-rolling");
-  await shot(page, "game226-after-break");
-  for (let i = 0; i < 3; i++) {
-    const drops = await page.evaluate(() => (window as unknown as { __drops: unknown[] }).__drops.length);
-    if (drops > 0) break;
-    await playShot(page, { power: 2600, atPocket: true });
+  // Play through the page's own mouse until a foul has been shown and the groups are set.
+  let foulShown = false;
+  let missed = false;
+  let computerSeen = false;
+  for (let turn = 0; turn < 40; turn++) {
+    await settle(page);
+    let s = await play(page);
+    if (s.over) break;
+    if (s.foulShown) {
+      if (!foulShown) await page.waitForTimeout(1100);
+      if (!foulShown) await shot(page, "game226-foul-window");
+      foulShown = true;
+      await page.waitForFunction(
+        () => !(window as unknown as PoolPage).game.scene.getScene("play").screen.foulWindow.visible,
+        null,
+        {
+          timeout: 8000,
+        },
+      );
+      continue;
+    }
+    if (s.turn === "p2") {
+      // The computer thinks, turns its cue for a second and strikes within a few seconds.
+      await page.waitForFunction(
+        () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.shotRunning,
+        null,
+        {
+          timeout: 6000,
+        },
+      );
+      if (!computerSeen) await shot(page, "game226-computer-shot");
+      computerSeen = true;
+      await page.waitForTimeout(300);
+      continue;
+    }
+    if (foulShown && s.targets[0] !== "ANY") break;
+    if (s.shotNum === 0) {
+      await shootAt(page, [34500, 0], 220, "game226-aim-break");
+    } else if (!missed) {
+      // A soft shot away from every ball: a miss, so a foul.
+      missed = true;
+      await shootAt(page, await missAim(page), 20, "game226-aim-miss");
+    } else await shootAt(page, await potAim(page), 70, `game226-aim-${turn}`);
+    s = await play(page);
+    expect(s.shotRunning).toBe(true);
   }
-  const drops = await page.evaluate(() => (window as unknown as { __drops: any[] }).__drops);
-  expect(drops.length).toBeGreaterThan(0);
-  expect(drops.every((d) => d.underCloth && d.ended)).toBe(true);
-  await shot(page, "game226-after-pot");
+  const ruled = await play(page);
+  expect(foulShown).toBe(true);
+  expect(computerSeen).toBe(true);
+  expect(ruled.over || ruled.targets[0] !== "ANY").toBe(true);
+  await shot(page, "game226-groups");
 
-  // Pause: play stops; the sound button mutes and closes the pop-up.
-  await tapObject(page, "play", "screen.menuButton");
-  expect((await playInfo(page)).running).toBe(false);
-  await shot(page, "game226-pause");
-  await tapObject(page, "play", "screen.popUpButtons.mute");
-  expect(await page.evaluate(() => (window as unknown as PoolPage).Sound.on)).toBe(false);
-  expect((await playInfo(page)).running).toBe(true);
-  await tapObject(page, "play", "screen.menuButton");
-  const muteFrame = await page.evaluate(
-    () => (window as unknown as PoolPage).game.scene.getScene("play").screen.popUpButtons.mute.frame.name,
+  // The rest of the game is scripted: the table is cleared to the 8, which player 1 pots by hand.
+  if (!ruled.over) {
+    await page.evaluate(() => {
+      const s = (window as unknown as PoolPage).game.scene.getScene("play");
+      const gi = s.gameInfo;
+      for (const b of gi.ballArray) {
+        if (b.id === 0 || b.id === 8 || !b.active) continue;
+        b.active = false;
+        s.screen.balls[b.id].mc.setVisible(false);
+        s.screen.balls[b.id].shadow?.setVisible(false);
+      }
+      gi.ballArray[8].position.x = 60000;
+      gi.ballArray[8].position.y = -28000;
+      gi.ballArray[0].position.x = 43600;
+      gi.ballArray[0].position.y = -16560;
+      gi.p1TargetType = "8 BALL";
+      gi.cueBallInHand = false;
+      s.screen.renderScreen();
+      s.cycle.setCueAtBall();
+    });
+    await page.waitForTimeout(200);
+    await shootAt(page, [60000, -28000], 60, "game226-aim-eight");
+  }
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").screen.gameOverPanel.visible,
+    null,
+    {
+      timeout: 30_000,
+    },
   );
-  expect([2, 3]).toContain(muteFrame);
-  await shot(page, "game226-pause-muted");
-  await tapObject(page, "play", "screen.popUpButtons.resume");
-  expect((await playInfo(page)).running).toBe(true);
-
-  // Quit to the menu, then reload: the settings are still there.
-  await tapObject(page, "play", "screen.menuButton");
-  await tapObject(page, "play", "screen.popUpButtons.quit");
+  const won = await page.evaluate(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.winner === "p1",
+  );
+  await page.waitForTimeout(won ? 3500 : 1000);
+  await shot(page, "game226-result-counting");
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").screen.replayButton.visible,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.waitForTimeout(300);
+  await shot(page, "game226-result");
+  const pi = await page.evaluate(() => ({ ...(window as unknown as PoolPage).projectInfo }));
+  expect(pi.numGames).toBe(1);
+  if (won) {
+    // The level bonus alone is 300 at level 3; the time bonus comes on top.
+    expect(pi.score).toBeGreaterThanOrEqual(300);
+    expect(pi.bestScore).toBe(pi.score);
+    expect(pi.bestTime).toBeGreaterThan(0);
+  }
+  await tapObject(page, "play", "screen.quitButton2");
   await waitScene(page, "mainMenu", 15_000);
+  await page.waitForTimeout(1700);
+  await tapObject(page, "mainMenu", "menuInfo.statsButton");
+  await page.waitForTimeout(600);
+  const stats = await menuValue(page, "[m.highscoreText.text, m.bestTimeText.text, m.numGamesText.text]");
+  expect(stats[2]).toBe("1");
+  if (won) expect(stats[1]).not.toBe("--:--");
+  await shot(page, "game226-statistics-after-game");
+
+  // Reloaded, the settings and the records are still there.
   await page.reload();
   await waitScene(page, "mainMenu");
-  await page.waitForTimeout(1700);
   const stored = await page.evaluate(() => {
     const s = (window as unknown as PoolPage).pelmora?.localStorage;
-    return [s?.getItem("aiRating"), s?.getItem("guideOn")];
+    return [s?.getItem("aiRating"), s?.getItem("guideOn"), s?.getItem("numGames")];
   });
-  expect(stored).toEqual(["3", "0"]);
-  await tapObject(page, "mainMenu", "menuInfo.settingsButton");
-  await page.waitForTimeout(600);
-  expect(await menuValue(page, "[m.ratingText.text, m.guideSwitch.frame.name]")).toEqual(["3", 1]);
-  await shot(page, "game226-settings-after-reload");
+  expect(stored).toEqual(["3", "0", "1"]);
 });
 
-test("portrait: the table racks turned, a game against the computer breaks and ends its shot; missing pictures, the step rate and help", async ({
+test("portrait, two players: the break, a miss and its window, ball in hand, spin, pause and mute; the tutorial; missing pictures", async ({
   page,
   problems,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
+  await seedRandom(page, 409);
   await page.setViewportSize({ width: 390, height: 760 });
   await page.goto(PAGE);
   await waitScene(page, "mainMenu");
   await page.waitForTimeout(1700);
-  const size = await page.evaluate(() => {
-    const c = document.querySelector("#mygame canvas") as HTMLCanvasElement;
-    return [c.width, c.height];
-  });
-  expect(size).toEqual([1080, 1920]);
+  expect(
+    await page.evaluate(() => [
+      (window as unknown as PoolPage).game.scale.gameSize.width,
+      (window as unknown as PoolPage).game.scale.gameSize.height,
+    ]),
+  ).toEqual([1080, 1920]);
   await shot(page, "game226-menu-portrait");
   await tapObject(page, "mainMenu", "menuInfo.playButton");
   await page.waitForTimeout(600);
-  await tapObject(page, "mainMenu", "menuInfo.pVAIButton");
+  await tapObject(page, "mainMenu", "menuInfo.pVpButton");
   await waitScene(page, "play");
   await page.waitForTimeout(1700);
-  const table = await page.evaluate(() => {
-    const s = (window as unknown as PoolPage).game.scene.getScene("play");
-    return { angle: s.screen.gameCanvas.angle, level: (window as any).projectInfo.levelName };
-  });
-  expect(table).toEqual({ angle: -90, level: "1player_2" });
+  expect(
+    await page.evaluate(
+      () => (window as unknown as PoolPage).game.scene.getScene("play").screen.gameCanvas.angle,
+    ),
+  ).toBe(-90);
   await shot(page, "game226-play-portrait");
-  await watchDrops(page);
-  await playShot(page, { angle: -0.5, power: 5000 }, "game226-portrait-rolling");
-  await shot(page, "game226-portrait-after-break");
 
-  // Turning the device lays the play screen out again for the new orientation.
-  await page.setViewportSize({ width: 760, height: 390 });
-  await page.waitForFunction(() => {
-    const s = (window as unknown as PoolPage).game.scene.getScene("play");
-    return s.screen.gameCanvas.angle === 0 && s.scale.gameSize.width === 1920;
+  // Break until a fair break stands (a foul on the break racks again).
+  for (let i = 0; i < 4; i++) {
+    await shootAt(page, [34500, 0], 200, i === 0 ? "game226-portrait-aim" : undefined);
+    if (i === 0) {
+      await page.waitForTimeout(300);
+      await shot(page, "game226-portrait-rolling");
+    }
+    await settle(page);
+    if (!(await play(page)).foulShown) break;
+    await page.waitForTimeout(600);
+    await press(page, { x: 540, y: 1500 });
+    await waitScene(page, "play");
+    await page.waitForFunction(
+      () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.shotNum === 0,
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    await page.waitForTimeout(1700);
+  }
+  let s = await play(page);
+  expect(s.shotNum).toBe(1);
+
+  // The side to play misses on purpose: the foul window shows and a press closes it.
+  const fouler = s.turn;
+  await shootAt(page, await missAim(page), 20);
+  await settle(page);
+  expect((await play(page)).foulShown).toBe(true);
+  await page.waitForTimeout(1100);
+  await shot(page, "game226-portrait-foul");
+  await press(page, { x: 540, y: 1700 });
+  s = await play(page);
+  expect([s.foulShown, s.inHand, s.turn === fouler]).toEqual([false, true, false]);
+
+  // Ball in hand: the cue ball comes to the centre; its handle drags it to a free spot.
+  await page.waitForTimeout(300);
+  s = await play(page);
+  const from = await pagePoint(page, await onScreen(page, s.cue[0], s.cue[1]));
+  const to = await pagePoint(page, await onScreen(page, -30000, 12000));
+  await page.mouse.move(from.x, from.y, { steps: 4 });
+  await page.waitForTimeout(150);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.waitForTimeout(200);
+  await shot(page, "game226-ball-in-hand");
+  await page.mouse.up();
+  await page.mouse.move(to.x + 60, to.y - 120, { steps: 4 });
+  await page.waitForTimeout(600);
+  const placed = (await play(page)).cue;
+  expect(Math.hypot(placed[0] - s.cue[0], placed[1] - s.cue[1])).toBeGreaterThan(10000);
+  await shot(page, "game226-ball-placed");
+
+  // Spin: the small disc opens the large one over the table; a press on it sets draw and side.
+  await tapObject(page, "play", "screen.spinSetter");
+  const zoom = await page.evaluate(() => {
+    const z = (window as unknown as PoolPage).game.scene.getScene("play").screen.spinSetterZoom;
+    return { x: z.x, y: z.y, shown: z.visible };
   });
+  expect(zoom.shown).toBe(true);
+  await press(page, { x: zoom.x + 60, y: zoom.y + 90 });
+  await shot(page, "game226-spin");
+  const spin = await page.evaluate(() => {
+    const c = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.ballArray[0];
+    return [c.screw, c.english];
+  });
+  expect(spin[0]).toBeGreaterThan(0);
+  expect(spin[1]).toBeGreaterThan(0);
+  await press(page, { x: 300, y: 1400 });
+  expect(
+    await page.evaluate(
+      () => (window as unknown as PoolPage).game.scene.getScene("play").screen.spinSetterZoom.visible,
+    ),
+  ).toBe(false);
+
+  // Pause: play stops; the sound button mutes and closes the pop-up.
+  await tapObject(page, "play", "screen.menuButton");
+  expect((await play(page)).running).toBe(false);
+  await shot(page, "game226-pause");
+  await tapObject(page, "play", "screen.popUpButtons.mute");
+  expect(await page.evaluate(() => (window as unknown as PoolPage).Sound.on)).toBe(false);
+  expect((await play(page)).running).toBe(true);
+
+  // Turning the device lays the play screen out again.
+  await page.setViewportSize({ width: 760, height: 390 });
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").screen.gameCanvas.angle === 0,
+  );
   await page.waitForTimeout(300);
   await shot(page, "game226-turned-to-landscape");
+  await tapObject(page, "play", "screen.menuButton");
+  await tapObject(page, "play", "screen.popUpButtons.quit");
+  await waitScene(page, "mainMenu", 15_000);
+  await page.waitForTimeout(1700);
+
+  // The tutorial plays its break by itself and comes back to the menu.
+  await tapObject(page, "mainMenu", "menuInfo.helpButton");
+  await waitScene(page, "play");
+  await page.mouse.move(5, 5);
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage === 3,
+    null,
+    {
+      timeout: 5000,
+    },
+  );
+  await page.waitForTimeout(1500);
+  await shot(page, "game226-tutorial-aim");
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage === 101,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.waitForTimeout(800);
+  await shot(page, "game226-tutorial-pull");
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage === 13,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.waitForTimeout(400);
+  await shot(page, "game226-tutorial-break");
+  await waitScene(page, "mainMenu", 10_000);
+  expect(await page.evaluate(() => (window as unknown as PoolPage).projectInfo.tutorial)).toBe(false);
 
   // Pictures, the number font and a sound that do not arrive do not stop the game.
   const missing = /assets\/(img\/title\.png|img\/aiIcon\.png|fonts\/font6\.png|audio\/cueHit\.(wav|mp3))$/;
@@ -341,22 +564,4 @@ test("portrait: the table racks turned, a game against the computer breaks and e
   expect(steps).toBeGreaterThan(100);
   expect(steps).toBeLessThan(140);
   await shot(page, "game226-play-with-missing-pictures");
-  await tapObject(page, "play", "screen.menuButton");
-  await tapObject(page, "play", "screen.popUpButtons.quit");
-  await waitScene(page, "mainMenu", 15_000);
-  await page.waitForTimeout(1700);
-
-  await tapObject(page, "mainMenu", "menuInfo.helpButton");
-  await waitScene(page, "play");
-  await page.waitForTimeout(1700);
-  const tutorial = await page.evaluate(() => {
-    const s = (window as unknown as PoolPage).game.scene.getScene("play");
-    return { tutorial: (window as any).projectInfo.tutorial, pauseShown: s.screen.menuButton.visible };
-  });
-  expect(tutorial).toEqual({ tutorial: true, pauseShown: false });
-  await shot(page, "game226-help");
-  const box = (await page.locator("#mygame canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 80 });
-  await waitScene(page, "mainMenu", 10_000);
-  expect(await page.evaluate(() => (window as any).projectInfo.tutorial)).toBe(false);
 });

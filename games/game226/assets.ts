@@ -354,7 +354,7 @@ const images: ImageAsset[] = [
   single("rosette", 80, 110, (ctx, _f, w, h) => drawRosette(ctx, w, h)),
   single("cross", 110, 110, (ctx, _f, w, h) => drawMark(ctx, w, h, false)),
   single("tick", 110, 110, (ctx, _f, w, h) => drawMark(ctx, w, h, true)),
-  single("foulDisplay", 780, 470, (ctx, _f, w, h, kit) => drawTitledPanel(ctx, w, h, kit, "FOUL")),
+  single("foulDisplay", 780, 470, (ctx, _f, w, h, kit) => drawTitledPanel(ctx, w, h, kit, "")),
   single("foulHighlight", 300, 90, (ctx, _f, w, h, kit) =>
     drawWordBanner(ctx, w, h, kit, "FOUL!", "#e5484d"),
   ),

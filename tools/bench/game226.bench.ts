@@ -1,7 +1,9 @@
+import type { ProjectInfo } from "../../games/game226/src/boot/projectInfo.ts";
 import type { ContactRecord } from "../../games/game226/src/physics/records.ts";
 import { Vector2D } from "../../games/game226/src/physics/Vector2D.ts";
 import { createContactHandler } from "../../games/game226/src/play/contacts.ts";
 import { createGameInfo, type GameInfo } from "../../games/game226/src/play/gameInfo.ts";
+import { createHeadlessTable, type HeadlessTable } from "../../games/game226/src/play/headlessTable.ts";
 import { silentView } from "../../games/game226/src/play/playView.ts";
 import { createSeededRandom, type RandomSource } from "../../platform/scenekit/random.ts";
 import { Signal } from "../../platform/scenekit/Signal.ts";
@@ -71,7 +73,76 @@ function measure(
   ];
 }
 
+interface Decision {
+  searchFrames: number;
+  trials: number;
+  thinkMs: number;
+}
+
+/**
+ * A table after a break by player 1 (at a random angle, full power), played on softly by player 1
+ * while a pot keeps the turn, until the computer is to play; null when the break was a foul.
+ */
+function tableAfterBreak(
+  seed: number,
+  level: number,
+  onDecision: (d: Decision) => void,
+): HeadlessTable | null {
+  const random = createSeededRandom(`bench-226-ai-${seed}`);
+  const projectInfo: ProjectInfo = { mode: 1, aiRating: level, lastBreaker: "p2", score: 0, levelName: "b" };
+  let restarted = false;
+  const t = createHeadlessTable({
+    random,
+    projectInfo,
+    eightBall: {
+      host: { now: () => performance.now(), restartPlay: () => (restarted = true) },
+      computer: { onDecision },
+    },
+  });
+  t.strike((random.frac() - 0.5) * 4, 5000);
+  t.runShot();
+  for (let f = 0; f < 50_000; f++) {
+    if (restarted || t.gi.gameOver) return null;
+    const gi = t.gi;
+    if (gi.gameRunning && gi.shotReset && !gi.shotRunning) {
+      if (gi.turn === "p2") return t;
+      t.strike(random.frac() * 360, 400);
+      t.runShot();
+    } else t.frame();
+  }
+  return null;
+}
+
+/** Think time of one decision per table: the trials' own time and the frames the search spreads over. */
+function thinkTimes(level: number, tables: number): Samples[] {
+  const thinkMs: number[] = [];
+  const searchSeconds: number[] = [];
+  const trials: number[] = [];
+  let decided: Decision | null = null;
+  for (let seed = 0; thinkMs.length < tables && seed < tables * 4; seed++) {
+    const t = tableAfterBreak(seed, level, (d) => (decided = d));
+    if (!t) continue;
+    decided = null;
+    for (let f = 0; f < 5000 && !decided; f++) t.cycle.update();
+    const d = decided as Decision | null;
+    if (!d) throw new Error(`the computer did not decide on table ${seed}`);
+    thinkMs.push(d.thinkMs);
+    searchSeconds.push(d.searchFrames / 60);
+    trials.push(d.trials);
+  }
+  return [
+    { name: `level ${level}: trial time per decision`, unit: "ms", values: thinkMs },
+    { name: `level ${level}: search at 60 frames/s`, unit: "s", values: searchSeconds },
+    { name: `level ${level}: shots tried per decision`, unit: "trials", values: trials },
+  ];
+}
+
 export const benchmarks: Benchmark[] = [
+  {
+    name: "game226: computer think time after a break (levels 1 and 5, 30 tables)",
+    kind: "node",
+    run: () => [...thinkTimes(1, 30), ...thinkTimes(5, 30)],
+  },
   {
     name: "game226: physics of full-rack breaks",
     kind: "node",

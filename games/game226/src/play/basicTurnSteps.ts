@@ -35,6 +35,7 @@ export function basicTurnSteps(overrides: Partial<TurnSteps> = {}): TurnSteps {
     },
     runTutorial() {},
     transferPoints() {},
+    openResultPanel() {},
   };
   return { ...steps, ...overrides };
 }

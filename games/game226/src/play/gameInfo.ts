@@ -84,6 +84,25 @@ export interface GameInfo {
   settingSpin: boolean;
   firstTouch: boolean;
   drawGuide: boolean;
+  /** The handle of the cue ball in hand is under the pointer. */
+  moverMouseOver: boolean;
+  /** A placement of the cue ball in hand is under way and ends when the handle is let go. */
+  placeFirstTimeMouseUp: boolean;
+  /** Touch aiming: a drag is under way, anchored at this cue angle and this finger bearing. */
+  startAim: boolean;
+  startCue: number;
+  startAng: number;
+  aimSensitivity: number;
+  /** Where the power drag began, in screen pixels. */
+  mouseX: number;
+  mouseY: number;
+  /** The cue's angle in degrees (table coordinates); the cue layer shows it. */
+  cueAngle: number;
+  /** Which rack of the screen belongs to each side once the groups are set. */
+  p1Rack: "solids" | "stripes" | null;
+  p2Rack: "solids" | "stripes" | null;
+  /** The rating of the computer's last simulated shot. */
+  shotRating: number;
   power: number;
   aimDirectionVector: Vector2D;
   /** The pointer in table pixels, turned in portrait (the play loop sets it on a person's turn). */
@@ -211,6 +230,18 @@ export function createGameInfo(
     settingSpin: false,
     firstTouch: false,
     drawGuide: true,
+    moverMouseOver: false,
+    placeFirstTimeMouseUp: false,
+    startAim: false,
+    startCue: 0,
+    startAng: 0,
+    aimSensitivity: 0.5,
+    mouseX: 0,
+    mouseY: 0,
+    cueAngle: 0,
+    p1Rack: null,
+    p2Rack: null,
+    shotRating: 0,
     power: 0,
     aimDirectionVector: new Vector2D(1, 0),
     cursorLocal: { x: 0, y: 0 },

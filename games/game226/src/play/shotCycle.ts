@@ -1,8 +1,9 @@
-import type { ProjectInfo } from "../boot/projectInfo.ts";
+import type { ProjectInfo, Side } from "../boot/projectInfo.ts";
 import { findBearing } from "../physics/Maths.ts";
 import { Vector2D } from "../physics/Vector2D.ts";
 import { formatClock } from "./clock.ts";
 import type { GameInfo } from "./gameInfo.ts";
+import { computeGuide } from "./guide.ts";
 import type { PlayView } from "./playView.ts";
 import { type StrikeDeps, strikeCueBall } from "./strike.ts";
 
@@ -21,22 +22,33 @@ export interface TurnSteps {
   concludeShot(cycle: ShotCycle): void;
   runTutorial(cycle: ShotCycle): void;
   transferPoints(cycle: ShotCycle): void;
+  /** The game is over and its last window closed: the result panel opens (once). */
+  openResultPanel(cycle: ShotCycle): void;
 }
 
 const DEG = Math.PI / 180;
 
 /** One game's frame: pre-shot, rolling, the end of the shot and the reset for the next one. */
 export class ShotCycle implements StrikeDeps {
+  /**
+   * The sides the computer plays: "p2" against the computer, none with two players. Tests may
+   * give both sides to the computer.
+   */
+  computerSides: ReadonlySet<Side>;
+
   constructor(
     readonly gi: GameInfo,
     readonly projectInfo: ProjectInfo,
     readonly view: PlayView,
     readonly steps: TurnSteps,
-  ) {}
+    computerSides?: readonly Side[],
+  ) {
+    this.computerSides = new Set(computerSides ?? (projectInfo.mode === 1 ? ["p2"] : []));
+  }
 
   /** A person plays this turn: side "p1", or either side with two players. */
   personTurn(): boolean {
-    return this.gi.turn === "p1" || this.projectInfo.mode === 2;
+    return !this.computerSides.has(this.gi.turn);
   }
 
   /** One frame of play at 60 a second. */
@@ -68,7 +80,7 @@ export class ShotCycle implements StrikeDeps {
       if (gi.gameOver && gi.foulDisplayComplete) {
         view.hideCueAndGuide();
         gi.gameRunning = false;
-        view.openResultPanel();
+        this.steps.openResultPanel(this);
       }
       this.steps.runTutorial(this);
     }
@@ -144,11 +156,9 @@ export class ShotCycle implements StrikeDeps {
     if (person && touch && !gi.cueBallInHand) {
       this.setCueAtBall();
       const p = cue.position.times(gi.physScale);
-      const angle = findBearing(-p.x, -p.y);
-      view.turnCue(angle);
+      this.setCueAngle(findBearing(-p.x, -p.y));
       gi.drawGuide = true;
-      gi.aimDirectionVector = new Vector2D(Math.cos(angle * DEG), Math.sin(angle * DEG)).normalize();
-      view.renderGuide();
+      this.renderGuide();
     }
     if (!gi.rerack) gi.shotReset = true;
     view.centreSpinSpots();
@@ -181,6 +191,28 @@ export class ShotCycle implements StrikeDeps {
     if (gi.cueSet || gi.preventUpdateCue || gi.trial) return;
     gi.cueSet = true;
     this.view.placeCueAtBall();
+  }
+
+  /** The cue and the aim turn together. */
+  setCueAngle(angle: number): void {
+    const { gi } = this;
+    gi.cueAngle = angle;
+    this.view.turnCue(angle);
+    gi.aimDirectionVector = new Vector2D(Math.cos(angle * DEG), Math.sin(angle * DEG)).normalize();
+  }
+
+  /** Draws the aiming guide while it may be drawn; the saved setting decides its segments. */
+  renderGuide(): void {
+    const { gi } = this;
+    if (!gi.drawGuide) return;
+    const drawing = computeGuide({
+      balls: gi.ballArray,
+      aim: gi.aimDirectionVector,
+      ballRadius: gi.ballRadius,
+      physScale: gi.physScale,
+      guideOn: this.projectInfo.guideOn === 0 ? 0 : 1,
+    });
+    if (drawing) this.view.drawGuide(drawing);
   }
 
   startTimer(): void {

@@ -12,6 +12,8 @@ export interface StrikeDeps {
   view: PlayView;
   /** The game clock starts at a person's first strike of a game. */
   startTimer(): void;
+  /** A person plays this turn (else the computer does). */
+  personTurn(): boolean;
 }
 
 /**
@@ -52,7 +54,7 @@ export function strikeCueBall(d: StrikeDeps): void {
   }
 }
 
-/** The computer's strike, real or simulated; acts only on its turn. */
+/** The computer's strike, real or simulated; acts only on a turn the computer plays. */
 export function strikeWithVelocity(
   d: StrikeDeps,
   vx: number,
@@ -61,7 +63,7 @@ export function strikeWithVelocity(
   english: number,
 ): void {
   const { gi, view } = d;
-  if (gi.turn !== "p2") return;
+  if (d.personTurn()) return;
   gi.shotNum += 1;
   gi.shotReset = false;
   gi.rulingsApplied = false;

@@ -1,9 +1,16 @@
-import type Phaser from "phaser";
+import Phaser from "phaser";
 import type { ProjectInfo } from "../boot/projectInfo.ts";
 import { Sound } from "../boot/Sound.ts";
 import type { PocketContact } from "../play/contacts.ts";
 import type { GameInfo } from "../play/gameInfo.ts";
-import type { PlayView, SoundKey } from "../play/playView.ts";
+import type {
+  FoulWindowParts,
+  GuideDrawing,
+  PlayView,
+  RackName,
+  ScreenBox,
+  SoundKey,
+} from "../play/playView.ts";
 import { pocketDropMs } from "../table/ballOrientation.ts";
 import { BallView } from "../view/BallView.ts";
 import { addButton, type Button } from "../view/Button.ts";
@@ -12,6 +19,8 @@ import { outsideRect, type PlayLayout, playLayout, toTable } from "./playLayout.
 
 /** The cue at rest: its tip 1.5 ball radii behind the cue ball's centre. */
 export const CUE_REST_X = -34.5;
+/** The guide's stroke in table pixels. */
+const GUIDE_WIDTH = 1;
 
 export interface BallPictures {
   mc: BallView;
@@ -79,6 +88,12 @@ export class PlayScreen implements PlayView {
   powerMaskY = 0;
 
   foulWindow!: Phaser.GameObjects.Container;
+  private foulPieces!: {
+    display1: Phaser.GameObjects.Container;
+    display2: Phaser.GameObjects.Container;
+    display3: Phaser.GameObjects.Image;
+    display4: Phaser.GameObjects.Image;
+  };
   gameOverPanel!: Phaser.GameObjects.Container;
   gameOverPieces!: Record<string, Phaser.GameObjects.GameObject>;
   replayButton!: Button;
@@ -88,7 +103,9 @@ export class PlayScreen implements PlayView {
   popUpButtons!: { replay: Button; quit: Button; mute: Button; resume: Button };
 
   layout!: PlayLayout;
-  landscape = true;
+  isLandscape = true;
+  private handleAlpha = 0.2;
+  private readonly releaseUp: () => void;
   private markerRepeat: Phaser.Time.TimerEvent | null = null;
   private readonly touch: boolean;
 
@@ -116,6 +133,11 @@ export class PlayScreen implements PlayView {
     this.cueCanvas = add(this.cueBaseCanvas);
     this.guideCanvas = add(this.gameCanvas);
     this.tutCanvas = add(this.gameCanvas);
+    this.releaseUp = () => {
+      gi.moverMouseDown = false;
+    };
+    scene.input.on(Phaser.Input.Events.POINTER_UP, this.releaseUp);
+    scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.releaseUp);
     this.tunnelCanvas = scene.make.container({ x: 0, y: 0 }, false);
     this.shadowCanvas = scene.make.container({ x: 0, y: 0 }, false);
     for (const c of [this.cueBaseCanvas, this.guiCanvas, this.guiBaseCanvas, this.gameCanvas]) {
@@ -160,6 +182,16 @@ export class PlayScreen implements PlayView {
       if (p.mc.number === 0) {
         this.mover = s.make.image({ key: "mover" }, false).setVisible(false).setAlpha(0.2);
         this.mover.setInteractive();
+        // The handle keeps its own flags; the rules of ball in hand read them every frame.
+        this.mover.on(Phaser.Input.Events.POINTER_DOWN, () => {
+          this.gi.moverMouseDown = true;
+        });
+        this.mover.on(Phaser.Input.Events.POINTER_OVER, () => {
+          this.gi.moverMouseOver = true;
+        });
+        this.mover.on(Phaser.Input.Events.POINTER_OUT, () => {
+          this.gi.moverMouseOver = false;
+        });
         this.ballCanvas.add(this.mover);
       }
     }
@@ -340,15 +372,19 @@ export class PlayScreen implements PlayView {
     const img = (key: string, frame?: number) =>
       s.make.image({ key, ...(frame === undefined ? {} : { frame }) }, false);
     const display1 = s.make.container({ x: -190, y: -40 }, false);
-    display1.add([img("illegalContacts", 1), img("cross").setPosition(0, 34)]);
+    // The marks sit over the lower right of the picture, clear of its caption's middle.
+    display1.add([img("illegalContacts", 1), img("cross").setPosition(120, 30).setScale(0.75)]);
     const display2 = s.make.container({ x: 190, y: -40 }, false);
-    display2.add([img("illegalContacts", 2), img("tick").setPosition(0, 34)]);
+    display2.add([img("illegalContacts", 2), img("tick").setPosition(120, 30).setScale(0.75)]);
     const background = img("foulDisplay");
     const highlight = img("foulHighlight")
       .setOrigin(0, 0)
       .setPosition(-background.width / 2, -background.height / 2);
-    w.add([background, display1, display2, img("illegalShots", 0), img("illegalBreak"), highlight]);
-    for (const o of w.list.slice(1, 5)) (o as Phaser.GameObjects.Image).setVisible(false);
+    const display3 = img("illegalShots", 0);
+    const display4 = img("illegalBreak");
+    w.add([background, display1, display2, display3, display4, highlight]);
+    for (const o of [display1, display2, display3, display4]) o.setVisible(false);
+    this.foulPieces = { display1, display2, display3, display4 };
     this.foulWindow = w;
     this.guiCanvas.add(w);
   }
@@ -359,7 +395,7 @@ export class PlayScreen implements PlayView {
   resizeGame(W: number, H: number, landscape: boolean): void {
     const L = playLayout(W, H, landscape);
     this.layout = L;
-    this.landscape = landscape;
+    this.isLandscape = landscape;
     this.gameCanvas.setPosition(L.table.x, L.table.y).setAngle(L.table.angle);
 
     const mid = this.guiPanels[1]!;
@@ -373,7 +409,7 @@ export class PlayScreen implements PlayView {
     this.scoreText.setPosition(mid.x, L.panelsBottom - 6);
     this.timerText.setPosition(right.x + right.width / 2, L.panelsBottom - 6);
 
-    this.placeRacks();
+    this.placeRacks(this.gi.p1Rack);
     const icon = (o: Phaser.GameObjects.Image, p: PlayLayout["humanIcon"]) =>
       o.setOrigin(p.originX, 1).setScale(p.scale).setPosition(p.x, p.y);
     icon(this.humanIcon, L.humanIcon);
@@ -413,13 +449,11 @@ export class PlayScreen implements PlayView {
   }
 
   /** Player 1's group stays beside player 1's icon; before groups are decided solids come first. */
-  placeRacks(): void {
+  placeRacks(p1Rack: RackName | null): void {
     const L = this.layout;
     if (!L) return;
-    const p1Stripes = this.gi.p1TargetType === "STRIPES" || this.gi.p2TargetType === "SOLIDS";
-    const [first, second] = p1Stripes
-      ? [this.rackStripes, this.rackSolids]
-      : [this.rackSolids, this.rackStripes];
+    const [first, second] =
+      p1Rack === "stripes" ? [this.rackStripes, this.rackSolids] : [this.rackSolids, this.rackStripes];
     first.setPosition(L.rackP1.x, L.rackP1.y);
     second.setPosition(L.rackOther.x, L.rackOther.y);
   }
@@ -448,7 +482,20 @@ export class PlayScreen implements PlayView {
 
   cursorLocal(): { x: number; y: number } {
     const p = this.scene.input.activePointer;
-    return toTable(p.x - this.gameCanvas.x, p.y - this.gameCanvas.y, this.landscape);
+    return toTable(p.x - this.gameCanvas.x, p.y - this.gameCanvas.y, this.isLandscape);
+  }
+
+  pointerScreen(): { x: number; y: number } {
+    const p = this.scene.input.activePointer;
+    return { x: p.x, y: p.y };
+  }
+
+  landscape(): boolean {
+    return this.isLandscape;
+  }
+
+  tableTopSize(): { width: number; height: number } {
+    return { width: this.tableTop.width || 1580, height: this.tableTop.height || 890 };
   }
 
   pointerDown(): boolean {
@@ -484,8 +531,33 @@ export class PlayScreen implements PlayView {
     this.cueShadow.x = CUE_REST_X;
   }
 
+  hideCueLayer(): void {
+    this.cueCanvas.setVisible(false);
+  }
+
   turnCue(angle: number): void {
+    this.scene.tweens.killTweensOf(this.cueCanvas);
     this.cueCanvas.setAngle(angle);
+  }
+
+  /** Turns the short way round, evenly. */
+  turnCueOver(angle: number, ms: number): void {
+    const from = this.cueCanvas.angle;
+    const to = from + ((((angle - from) % 360) + 540) % 360) - 180;
+    this.scene.tweens.add({ targets: this.cueCanvas, angle: to, duration: ms, ease: "Linear" });
+  }
+
+  setCueShadowAngle(angle: number): void {
+    this.cueShadow.setAngle(angle);
+  }
+
+  setCueX(x: number): void {
+    this.cue.x = x;
+    this.cueShadow.x = x;
+  }
+
+  setCueSide(y: number): void {
+    this.cue.y = y;
   }
 
   cueX(): number {
@@ -520,13 +592,57 @@ export class PlayScreen implements PlayView {
     this.mover.setVisible(shown);
   }
 
+  fadeHandle(alpha: number, ms: number): void {
+    if (this.handleAlpha === alpha) return;
+    this.handleAlpha = alpha;
+    this.scene.tweens.killTweensOf(this.mover);
+    this.scene.tweens.add({ targets: this.mover, alpha, duration: ms, ease: "Linear" });
+  }
+
   hideGuide(): void {
     this.guideCanvas.setVisible(false);
   }
 
-  renderGuide(): void {
-    if (!this.gi.drawGuide) return;
+  drawGuide(d: GuideDrawing): void {
     this.guideCanvas.setVisible(true);
+    const g = this.guide.clear().lineStyle(GUIDE_WIDTH, 0xffffff, 0.7);
+    for (const [x1, y1, x2, y2] of d.lines) g.lineBetween(x1, y1, x2, y2);
+    g.strokeCircle(d.circle.x, d.circle.y, d.circle.radius);
+  }
+
+  spinDiscs(): { small: ScreenBox; zoom: ScreenBox } {
+    const box = (o: Phaser.GameObjects.Image): ScreenBox => ({
+      x: o.x,
+      y: o.y,
+      width: o.displayWidth,
+      height: o.displayHeight,
+    });
+    return { small: box(this.spinSetter), zoom: box(this.spinSetterZoom) };
+  }
+
+  spinZoomShown(): boolean {
+    return this.spinSetterZoom.visible;
+  }
+
+  showSpinZoom(shown: boolean): void {
+    this.spinSetterZoom.setVisible(shown);
+    this.cueBallSpotZoom.setVisible(shown);
+  }
+
+  setSpinDots(ox: number, oy: number): void {
+    this.cueBallSpotZoom.setPosition(this.spinSetterZoom.x + ox, this.spinSetterZoom.y + oy);
+    this.cueBallSpot.setPosition(this.spinSetter.x + (ox * 50) / 130, this.spinSetter.y + (oy * 50) / 130);
+  }
+
+  setPowerBar(d: number): void {
+    this.powerMaskY = d;
+    this.drawPowerMasks();
+    if (this.powerBarCue && this.powerBarBase) this.powerBarCue.x = this.powerBarBase.x + 250 - 0.9 * d;
+  }
+
+  returnPowerBarCue(ms: number): void {
+    if (!this.powerBarCue) return;
+    this.scene.tweens.add({ targets: this.powerBarCue, x: 250, duration: ms, ease: "Linear" });
   }
 
   markTargets(ids: number[]): void {
@@ -555,6 +671,8 @@ export class PlayScreen implements PlayView {
   centreSpinSpots(): void {
     this.cueBallSpot.setPosition(this.spinSetter.x, this.spinSetter.y);
     this.cueBallSpotZoom.setPosition(this.spinSetterZoom.x, this.spinSetterZoom.y);
+    // No spin, so the cue goes back to the middle of the ball too.
+    this.cue.y = 0;
   }
 
   resetPowerBar(): void {
@@ -591,8 +709,58 @@ export class PlayScreen implements PlayView {
     this.guideCanvas.setVisible(false);
   }
 
-  openResultPanel(): void {
+  showRackBalls(): void {
+    for (const pic of this.rackSpotNumberArray) pic?.setVisible(true);
+  }
+
+  updateRacks(potted: number[], eightOn: RackName[]): void {
+    for (const n of potted) this.rackSpotNumberArray[n]?.setVisible(false);
+    for (const rack of eightOn) this.rack8Balls[rack === "solids" ? 0 : 1]?.setVisible(true);
+  }
+
+  private piece<T extends Phaser.GameObjects.GameObject = Phaser.GameObjects.Image>(name: string): T {
+    return this.gameOverPieces[name] as T;
+  }
+
+  private showPieces(names: string[], shown: boolean): void {
+    for (const n of names) (this.piece(n) as Phaser.GameObjects.Image).setVisible(shown);
+  }
+
+  openResult(): void {
     this.gameOverPanel.setVisible(true);
+    this.showPieces(["GOaiLevel", "GOclockIcon", "text3", "text4", "replayButton", "quitButton2"], false);
+    this.replayButton.setEnabled(false);
+    this.quitButton2.setEnabled(false);
+  }
+
+  showWinPicture(who: "player" | "computer"): void {
+    this.showPieces([who === "player" ? "playerWin" : "aiWin"], true);
+  }
+
+  showTwoPlayerResult(winner: "p1" | "p2"): void {
+    this.showPieces(["p1Icon", "p2Icon"], true);
+    for (const name of ["p1Icon", "p2Icon"]) {
+      const icon = this.piece<Phaser.GameObjects.Container>(name);
+      (icon.list[2] as Phaser.GameObjects.Image).setVisible(name.startsWith(winner));
+    }
+    this.showPieces(["gameOverWindow", "GOscoreIcon", "GOhighScoreIcon", "text1", "text2"], false);
+  }
+
+  setResultText(which: 1 | 2 | 3 | 4, text: string): void {
+    this.piece<Phaser.GameObjects.BitmapText>(`text${which}`).setText(text);
+  }
+
+  showTimeBonusRow(): void {
+    this.showPieces(["GOclockIcon", "text3"], true);
+  }
+
+  showLevelBonusRow(level: number): void {
+    this.piece<Phaser.GameObjects.Image>("GOaiLevel").setFrame(Math.max(0, Math.min(4, level - 1)));
+    this.showPieces(["GOaiLevel", "text4"], true);
+  }
+
+  showResultButtons(): void {
+    this.showPieces(["replayButton", "quitButton2"], true);
     this.replayButton.setEnabled(true);
     this.quitButton2.setEnabled(true);
   }
@@ -608,7 +776,7 @@ export class PlayScreen implements PlayView {
       { x: this.popUpPanel.x, y: this.popUpPanel.y },
       this.popUpPanelBG.width,
       this.popUpPanelBG.height,
-      !this.landscape,
+      !this.isLandscape,
     );
   }
 
@@ -618,11 +786,34 @@ export class PlayScreen implements PlayView {
     for (const btn of [b.replay, b.quit, b.mute, b.resume]) btn.setEnabled(shown);
   }
 
+  showFoulWindow(parts: FoulWindowParts): void {
+    const f = this.foulPieces;
+    const frame = (o: Phaser.GameObjects.Container | Phaser.GameObjects.Image, n: number | null) => {
+      o.setVisible(n !== null);
+      if (n === null) return;
+      const pic = o instanceof Phaser.GameObjects.Container ? (o.list[0] as Phaser.GameObjects.Image) : o;
+      if (pic.texture.has(String(n)) || pic.texture.frameTotal > n + 1) pic.setFrame(n);
+    };
+    frame(f.display1, parts.struck);
+    frame(f.display2, parts.wanted);
+    frame(f.display3, parts.illegalShot);
+    f.display4.setVisible(parts.illegalBreak);
+    this.scene.tweens.killTweensOf(this.foulWindow);
+    this.foulWindow.setVisible(true).setAlpha(0);
+    this.scene.tweens.add({ targets: this.foulWindow, alpha: 1, duration: 1000, ease: "Linear" });
+  }
+
+  fadeOutFoulWindow(ms: number): void {
+    this.scene.tweens.killTweensOf(this.foulWindow);
+    this.scene.tweens.add({ targets: this.foulWindow, alpha: 0, duration: ms, ease: "Linear" });
+  }
+
   foulWindowShown(): boolean {
     return this.foulWindow.visible;
   }
 
   hideFoulWindow(): void {
+    this.scene.tweens.killTweensOf(this.foulWindow);
     this.foulWindow.setVisible(false);
   }
 
@@ -677,12 +868,12 @@ export class PlayScreen implements PlayView {
     this.scene.time.delayedCall(delayS * 1000, () => {
       if (ding) Sound.Play("ding", 1);
       const t = numberText(this.scene, x, y, text, size).setOrigin(0.5, 0.5);
-      if (!this.landscape) t.setAngle(90);
+      if (!this.isLandscape) t.setAngle(90);
       this.gameCanvas.add(t);
       this.scene.tweens.add({
         targets: t,
         alpha: 0,
-        ...(this.landscape ? { y: y - 40 } : { x: x + 40 }),
+        ...(this.isLandscape ? { y: y - 40 } : { x: x + 40 }),
         duration: 2000,
         onComplete: () => t.destroy(),
       });
@@ -692,6 +883,8 @@ export class PlayScreen implements PlayView {
   /** Releases the play screen's groups (once). */
   release(): void {
     this.markerRepeat?.remove(false);
+    this.scene.input.off(Phaser.Input.Events.POINTER_UP, this.releaseUp);
+    this.scene.input.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.releaseUp);
     for (const c of [
       this.gameCanvas,
       this.guiCanvas,

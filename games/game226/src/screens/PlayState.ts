@@ -4,15 +4,12 @@ import { Signal } from "../../../../platform/scenekit/Signal.ts";
 import { app, applyOrientation, STATE } from "../boot/app.ts";
 import { Sound } from "../boot/Sound.ts";
 import type { ContactRecord } from "../physics/records.ts";
-import { Vector2D } from "../physics/Vector2D.ts";
-import { basicTurnSteps } from "../play/basicTurnSteps.ts";
-import { createContactHandler } from "../play/contacts.ts";
+import { createEightBall, type EightBallGame } from "../play/eightBall.ts";
 import { createGameInfo, type GameInfo, startScore } from "../play/gameInfo.ts";
-import { ShotCycle } from "../play/shotCycle.ts";
-import { beginStroke, strikeWithVelocity } from "../play/strike.ts";
+import type { PlayHost } from "../play/playHost.ts";
+import type { ShotCycle } from "../play/shotCycle.ts";
 import { type PauseActions, PlayScreen } from "./PlayScreen.ts";
-
-const DEG = Math.PI / 180;
+import { Tutorial } from "./Tutorial.ts";
 
 /**
  * The play state: each entry builds a fresh game (record, table, balls, HUD, physics) and plays
@@ -22,6 +19,8 @@ export class PlayState extends Phaser.Scene implements PauseActions {
   gameInfo!: GameInfo;
   screen!: PlayScreen;
   cycle!: ShotCycle;
+  eightBall!: EightBallGame;
+  tutorial: Tutorial | null = null;
   contactEvent!: Signal<[ContactRecord]>;
   private readonly fixed = new FixedStep(1000 / 60);
   private entry = 0;
@@ -63,11 +62,19 @@ export class PlayState extends Phaser.Scene implements PauseActions {
     screen.createBalls();
     screen.buildGuideAndCue();
     screen.buildPlayGui(this);
-    this.contactEvent.add(createContactHandler(gi, pi, screen));
-    this.cycle = new ShotCycle(gi, pi, screen, basicTurnSteps({ runTutorial: () => this.runTutorial() }));
+    this.eightBall = createEightBall(gi, pi, screen, this.playHost(entry), {
+      runTutorial: (cycle) => this.runTutorial(cycle),
+    });
+    this.contactEvent.add(this.eightBall.onContact);
+    this.cycle = this.eightBall.cycle;
     this.cycle.resumeGame = () => this.resumeGame();
     screen.renderScreen();
-    if (pi.tutorial) this.createTutorialPointer();
+    this.tutorial = pi.tutorial
+      ? new Tutorial(this, screen, gi, {
+          trackScreen: (name) => void app.kit.trackScreen(name),
+          endTutorial: () => this.endTutorial(),
+        })
+      : null;
     screen.setTurnArrows(gi.turn);
     this.resizeGame();
     gi.gameRunning = true;
@@ -82,27 +89,30 @@ export class PlayState extends Phaser.Scene implements PauseActions {
   resizeGame(): void {
     const { W, H, landscape } = applyOrientation(this);
     this.screen.resizeGame(W, H, landscape);
+    this.tutorial?.relayout();
   }
 
-  // ---------------------------------------------------------------------------------------------
-  // The strike: the person's aim and stroke, and the computer's strike
-
-  /** Turns the cue and the aim to this angle in degrees (table coordinates). */
-  aimAt(angle: number): void {
-    const gi = this.gameInfo;
-    this.screen.turnCue(angle);
-    gi.aimDirectionVector = new Vector2D(Math.cos(angle * DEG), Math.sin(angle * DEG)).normalize();
-  }
-
-  /** The stroke of a release at the power chosen; the strike follows when the cue reaches the ball. */
-  beginStroke(): void {
-    if (!this.gameInfo.gameRunning || this.gameInfo.shotRunning || !this.gameInfo.shotReset) return;
-    beginStroke(this.cycle);
-  }
-
-  /** The computer's strike: its starting velocity and spin; only on its turn. */
-  strikeWithVelocity(vx: number, vy: number, screw: number, english: number): void {
-    strikeWithVelocity(this.cycle, vx, vy, screw, english);
+  /** What the rules need of the page for this entry: its timers, the kit and a new rack. */
+  private playHost(entry: number): PlayHost {
+    const live = () => entry === this.entry && this.sys.isActive() && !this.released;
+    return {
+      random: app.random,
+      timers: {
+        delayedCall: (ms, fn) => {
+          const event = this.time.delayedCall(ms, () => {
+            if (live()) fn();
+          });
+          return { remove: () => event.remove(false) };
+        },
+      },
+      storage: app.kit.storage(),
+      trackScreen: (name) => void app.kit.trackScreen(name),
+      trackEvent: (event, params) => app.kit.awaitEvent(event, params),
+      restartPlay: () => {
+        if (live() && !this.leaving) this.scene.restart();
+      },
+      now: () => performance.now(),
+    };
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -190,22 +200,16 @@ export class PlayState extends Phaser.Scene implements PauseActions {
   // ---------------------------------------------------------------------------------------------
   // The tutorial's way out: a press cuts it short
 
-  private createTutorialPointer(): void {
-    const s = this.screen;
-    const key = this.sys.game.device.input.touch ? "hand" : "mouseSprite";
-    const pointer = this.make.image({ key }, false).setAlpha(0);
-    if (key === "mouseSprite") pointer.setOrigin(1, -0.5);
-    s.tutCanvas.add(pointer);
-  }
-
-  private runTutorial(): void {
-    if (!app.projectInfo.tutorial || this.leaving) return;
+  /** The tutorial's frame: a press (begun in the tutorial) cuts it short, else its script runs. */
+  private runTutorial(cycle: ShotCycle): void {
+    if (!app.projectInfo.tutorial || this.leaving || !this.tutorial) return;
     const down = this.input.activePointer.isDown;
-    if (!down) {
-      this.tutorialPressSeen = true;
+    if (down && this.tutorialPressSeen) {
+      this.endTutorial();
       return;
     }
-    if (this.tutorialPressSeen) this.endTutorial();
+    if (!down) this.tutorialPressSeen = true;
+    this.tutorial.run(cycle);
   }
 
   endTutorial(): void {
