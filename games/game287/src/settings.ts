@@ -1,0 +1,17 @@
+export const CANVAS_WIDTH = 1700;
+export const CANVAS_HEIGHT = 768;
+export const EDGEBOARD_X = 300;
+export const EDGEBOARD_Y = 0;
+export const FPS = 30;
+export const PRIMARY_FONT = "comfortaa";
+export const STATE_LOADING = 0;
+export const STATE_MENU = 1;
+export const STATE_LANGUAGE_MENU = 2;
+export const STATE_HELP = 3;
+export const STATE_GAME = 4;
+export const NUM_LANGUAGES = 6;
+export const LANG_CODES = ["EN", "SPA", "FRA", "DE", "IT", "POR"] as const;
+export const WORD_LENGTH = 6;
+export const BOARD_X = 385;
+export const BOARD_Y = 135;
+export const CREDITS_URL = "";

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { foldWord, trimWords } from "./trim.ts";
+
+describe("foldWord", () => {
+  it.each([
+    ["Café", "cafe"],
+    ["niño", "nino"],
+    ["garçon", "garcon"],
+    ["Straße", "strasse"],
+    ["cœur", "coeur"],
+    ["a-t-il", null],
+    ["l'eau", null],
+  ])("%s -> %s", (raw, out) => expect(foldWord(raw)).toBe(out));
+});
+
+describe("trimWords", () => {
+  it("keeps three to six letters once each, sorted", () => {
+    expect(trimWords(["zoo", "ab", "Été", "ete", "abcdefg", "cat", "cat", "ÉLÈVE"])).toEqual([
+      "cat",
+      "eleve",
+      "ete",
+      "zoo",
+    ]);
+  });
+  it("an empty list gives an empty list", () => expect(trimWords([])).toEqual([]));
+});
