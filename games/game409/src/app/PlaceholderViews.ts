@@ -1,13 +1,7 @@
 import type { Cell } from "../level/board/Board.ts";
 import type { LevelCore } from "../level/LevelCore.ts";
-import type {
-  BoardPresenter,
-  FigurePresenter,
-  HudPresenter,
-  LevelViews,
-  PowerupPresenter,
-  TutorialPresenter,
-} from "../level/ports.ts";
+import type { LevelViews } from "../level/ports.ts";
+import { silentPresenters } from "../level/silentPresenters.ts";
 import type { InscriptionLevel } from "../model/enums.ts";
 import type { Point } from "../model/geometry.ts";
 import { ScoreManager } from "../model/ScoreManager.ts";
@@ -17,7 +11,6 @@ import { StarsManager } from "../model/StarsManager.ts";
 /** Block colours in `BlockColor` order. */
 export const BLOCK_TINTS = [0xe8484a, 0x4cc35a, 0xf4d03f, 0x3a86ff, 0xff8c32, 0xeef2f5, 0x9b5de5];
 const GREY = 0x7d8590;
-const nothing = () => {};
 
 /**
  * Plain shapes for the board, figures, display and power-ups, redrawn from the rules' state every
@@ -113,56 +106,11 @@ export class PlaceholderViews implements LevelViews {
     return { x: (x - this.layer.x) / s, y: (y - this.layer.y) / s };
   }
 
-  board(): BoardPresenter {
-    return {
-      layoutChanged: nothing,
-      blocksPlaced: nothing,
-      blockDestroying: nothing,
-      blockRecoloured: nothing,
-      starAdded: nothing,
-      highlightChanged: nothing,
-      dimmingChanged: nothing,
-      deactivated: nothing,
-      activated: nothing,
-      blocksDisposed: nothing,
-      destroy: nothing,
-    };
-  }
-
-  figure(): FigurePresenter {
-    return {
-      appear: nothing,
-      pickedUp: nothing,
-      putDown: nothing,
-      released: nothing,
-      disposed: nothing,
-      applicabilityChanged: nothing,
-      moved: nothing,
-      destroy: nothing,
-    };
-  }
-
-  hud(): HudPresenter {
-    return { layoutChanged: nothing, destroy: nothing };
-  }
-
-  powerup(): PowerupPresenter {
-    return {
-      appear: nothing,
-      activated: nothing,
-      deactivated: nothing,
-      countdownChanged: nothing,
-      handShown: nothing,
-      dragChanged: nothing,
-      hidden: nothing,
-      layoutChanged: nothing,
-      destroy: nothing,
-    };
-  }
-
-  tutorial(): TutorialPresenter {
-    return { handChanged: nothing, visibilityChanged: nothing, destroy: nothing };
-  }
+  board = silentPresenters.board;
+  figure = silentPresenters.figure;
+  hud = silentPresenters.hud;
+  powerup = silentPresenters.powerup;
+  tutorial = silentPresenters.tutorial;
 
   inscription(level: InscriptionLevel, x: number, y: number): void {
     this.popText(level + "!", x, Math.max(y, -120) + 40, "#ffffff", 48);

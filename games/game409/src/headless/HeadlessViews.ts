@@ -1,20 +1,12 @@
 import type { Cell } from "../level/board/Board.ts";
 import type { LevelCore } from "../level/LevelCore.ts";
-import type {
-  BoardPresenter,
-  FigurePresenter,
-  HudPresenter,
-  LevelViews,
-  PowerupPresenter,
-  TutorialPresenter,
-} from "../level/ports.ts";
+import type { LevelViews } from "../level/ports.ts";
+import { silentPresenters } from "../level/silentPresenters.ts";
 import type { InscriptionLevel } from "../model/enums.ts";
 import type { Point } from "../model/geometry.ts";
 
 /** How long a released star takes to reach the counter when nothing is drawn. */
 export const STAR_FLIGHT_MS = 700;
-
-const nothing = () => {};
 
 export interface EffectRecord {
   kind: "inscription" | "scores" | "explosion" | "lightning";
@@ -40,56 +32,11 @@ export class HeadlessViews implements LevelViews {
     return this.level?.clock.now ?? 0;
   }
 
-  board(): BoardPresenter {
-    return {
-      layoutChanged: nothing,
-      blocksPlaced: nothing,
-      blockDestroying: nothing,
-      blockRecoloured: nothing,
-      starAdded: nothing,
-      highlightChanged: nothing,
-      dimmingChanged: nothing,
-      deactivated: nothing,
-      activated: nothing,
-      blocksDisposed: nothing,
-      destroy: nothing,
-    };
-  }
-
-  figure(): FigurePresenter {
-    return {
-      appear: nothing,
-      pickedUp: nothing,
-      putDown: nothing,
-      released: nothing,
-      disposed: nothing,
-      applicabilityChanged: nothing,
-      moved: nothing,
-      destroy: nothing,
-    };
-  }
-
-  hud(): HudPresenter {
-    return { layoutChanged: nothing, destroy: nothing };
-  }
-
-  powerup(): PowerupPresenter {
-    return {
-      appear: nothing,
-      activated: nothing,
-      deactivated: nothing,
-      countdownChanged: nothing,
-      handShown: nothing,
-      dragChanged: nothing,
-      hidden: nothing,
-      layoutChanged: nothing,
-      destroy: nothing,
-    };
-  }
-
-  tutorial(): TutorialPresenter {
-    return { handChanged: nothing, visibilityChanged: nothing, destroy: nothing };
-  }
+  board = silentPresenters.board;
+  figure = silentPresenters.figure;
+  hud = silentPresenters.hud;
+  powerup = silentPresenters.powerup;
+  tutorial = silentPresenters.tutorial;
 
   inscription(level: InscriptionLevel, x: number, y: number): void {
     this.effects.push({ kind: "inscription", value: level, x, y, at: this.now() });
