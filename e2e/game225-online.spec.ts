@@ -2,6 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { io, type Socket } from "socket.io-client";
 import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
 import { type Relay, startRelay } from "../tools/relay/relay.ts";
+import { menuLayout, waitScreen } from "./game225-screens.ts";
 import { expect, shot, test } from "./harness.ts";
 
 const PAGE = "game225/game225.html";
@@ -75,28 +76,10 @@ async function secondPage(browser: Browser): Promise<{ page: Page; errors: strin
 
 const attr = (page: Page, name: string) => page.locator("#content").getAttribute(`data-${name}`);
 
-async function waitScreen(page: Page, name: string) {
-  await expect(page.locator("#content")).toHaveAttribute("data-screen", name, { timeout: 15_000 });
-  // Screens slide in for 0.3 s.
-  await page.waitForTimeout(450);
-}
-
-/** The main menu's online button; the column holds the kit's more-games picture when it gives one. */
+/** The main menu's online button. */
 async function onlineButton(g: Game): Promise<[number, number]> {
-  const moreH = await g.page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const kit = (window as unknown as { pelmora?: { getMoreGamesButtonImage?: () => string } }).pelmora;
-        const src = kit?.getMoreGamesButtonImage?.();
-        if (!src) return resolve(0);
-        const img = new Image();
-        img.onload = () => resolve((83 * img.naturalHeight) / (img.naturalHeight + 10));
-        img.onerror = () => resolve(0);
-        img.src = src;
-      }),
-  );
-  const bottom = moreH ? 440 + moreH : 333 + 83;
-  return [g.W / 2, (g.H - bottom) / 2 + 267.5];
+  const menu = await menuLayout(g.page, g.W, g.H);
+  return [menu.online[0], menu.online[1]];
 }
 
 const column = (g: Game, c: number): [number, number] => [g.W / 2 - 320 + 67 + 84.5 * c, g.H / 2];

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
+import { menuLayout, waitScreen } from "./game225-screens.ts";
 import { expect, shot, test } from "./harness.ts";
 
 const PAGE = "game225/game225.html";
@@ -22,36 +23,6 @@ async function stage(page: Page) {
 
 const screen = (page: Page) => page.locator("#content").getAttribute("data-screen");
 const seat = (page: Page) => page.locator("#content").getAttribute("data-seat");
-
-async function waitScreen(page: Page, name: string) {
-  await expect(page.locator("#content")).toHaveAttribute("data-screen", name, { timeout: 15_000 });
-  // Screens slide in for 0.3 s.
-  await page.waitForTimeout(450);
-}
-
-/** Where the main menu's rows stand: the column holds the more-games picture when the kit gives one. */
-async function menuLayout(page: Page, W: number, H: number) {
-  const moreH = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const kit = (window as unknown as { pelmora?: { getMoreGamesButtonImage?: () => string } }).pelmora;
-        const src = kit?.getMoreGamesButtonImage?.();
-        if (!src) return resolve(0);
-        const img = new Image();
-        img.onload = () => resolve((83 * img.naturalHeight) / (img.naturalHeight + 10));
-        img.onerror = () => resolve(0);
-        img.src = src;
-      }),
-  );
-  const bottom = moreH ? 440 + moreH : 333 + 83;
-  const top = (H - bottom) / 2;
-  return {
-    onePlayer: [W / 2 - 82.5, top + 160.5] as const,
-    twoPlayers: [W / 2 + 82.5, top + 160.5] as const,
-    online: [W / 2, top + 267.5] as const,
-    sound: [W / 2, top + 374.5] as const,
-  };
-}
 
 function menuButton(W: number, H: number): [number, number] {
   if (W > H) {
