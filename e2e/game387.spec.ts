@@ -116,10 +116,19 @@ test("Mordanel: level select, play with the paddle, lives, victory, interstitial
   // Let a ball go: a life is lost and a new ball waits on the paddle.
   if (seen.state === "play") {
     const lives = seen.lives;
-    const away = await at(page, seen.balls[0]!.x < 255 ? 480 : 30, 826);
-    await page.mouse.move(away.x, away.y, { steps: 2 });
+    // Keep the paddle on the far side of the ball until it falls: on a loaded machine the ball can
+    // roam the bricks for a while and come back to where the paddle was sent first.
+    const deadline = Date.now() + 45_000;
+    for (let now = await look(page); now.state === "play" && Date.now() < deadline; now = await look(page)) {
+      const ball = now.balls[0];
+      if (ball) {
+        const away = await at(page, ball.x < 255 ? 480 : 30, 826);
+        await page.mouse.move(away.x, away.y, { steps: 2 });
+      }
+      await page.waitForTimeout(50);
+    }
     await page.mouse.up();
-    await expect.poll(async () => (await look(page)).state, { timeout: 15_000 }).toBe("ready");
+    expect((await look(page)).state).toBe("ready");
     expect((await look(page)).lives).toBe(lives - 1);
     await shot(page, "game387-life-lost");
   }
