@@ -7,6 +7,7 @@ import {
   MillRules,
   type Side,
 } from "../games/game257/src/rules/millRules.ts";
+import { frameGame, waitForFrame } from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // Mill on its 768 x 1400 canvas. The board is read from the page and every tap is a point the
@@ -29,25 +30,8 @@ interface BoardState {
   busy: boolean;
 }
 
-async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const f = page.frames().find((fr) => url.test(fr.url()));
-    if (f) return f;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame ${url}`);
-}
-
 function game(page: Page, frame: Frame) {
-  const canvas = frame.locator("#canvas");
-  const tap = async (p: { x: number; y: number }) => {
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.click(box.x + (p.x * box.width) / W, box.y + (p.y * box.height) / H);
-  };
-  const board = () =>
-    frame.evaluate(
-      () => (globalThis as any).s_oGame?.getBoardState?.() ?? null,
-    ) as Promise<BoardState | null>;
+  const { tap, board } = frameGame<BoardState>(page, frame, W, H);
   return {
     tap,
     board,

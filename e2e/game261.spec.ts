@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { checkWinningCouples } from "../games/game261/src/rules/computer.ts";
 import { CELL_SIZE, cellOrigin, cellScaling } from "../games/game261/src/settings.ts";
+import { frameGame, waitForFrame } from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // N in a row on its 960 x 1200 canvas; cells are read from the page before every tap.
@@ -27,25 +28,8 @@ interface BoardState {
   over: boolean;
 }
 
-async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const f = page.frames().find((fr) => url.test(fr.url()));
-    if (f) return f;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame ${url}`);
-}
-
 function game(page: Page, frame: Frame) {
-  const canvas = frame.locator("#canvas");
-  const tap = async (p: { x: number; y: number }) => {
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.click(box.x + (p.x * box.width) / W, box.y + (p.y * box.height) / H);
-  };
-  const board = () =>
-    frame.evaluate(
-      () => (globalThis as any).s_oGame?.getBoardState?.() ?? null,
-    ) as Promise<BoardState | null>;
+  const { tap, board } = frameGame<BoardState>(page, frame, W, H);
   const cell = (x: number, y: number, n: number) => {
     const o = cellOrigin(x, y, n);
     const half = (CELL_SIZE * cellScaling(n)) / 2;

@@ -1,5 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { legalMoves, numFlips, PAWN_BLACK } from "../games/game290/src/rules/board.ts";
+import { frameGame, waitForFrame } from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // Reversi on its 1280 x 1920 canvas. Cell (row, col) sits at (297 + 98 col, 617 + 98 row); the
@@ -24,25 +25,8 @@ interface BoardState {
   over: boolean;
 }
 
-async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const f = page.frames().find((fr) => url.test(fr.url()));
-    if (f) return f;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame ${url}`);
-}
-
 function game(page: Page, frame: Frame) {
-  const canvas = frame.locator("#canvas");
-  const tap = async (p: { x: number; y: number }) => {
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.click(box.x + (p.x * box.width) / W, box.y + (p.y * box.height) / H);
-  };
-  const state = () =>
-    frame.evaluate(
-      () => (globalThis as any).s_oGame?.getBoardState?.() ?? null,
-    ) as Promise<BoardState | null>;
+  const { tap, board: state } = frameGame<BoardState>(page, frame, W, H);
   return {
     tap,
     state,
