@@ -14,8 +14,8 @@ describe("foldWord", () => {
 });
 
 describe("trimWords", () => {
-  it("keeps three to six letters once each, sorted", () => {
-    expect(trimWords(["zoo", "ab", "Été", "ete", "abcdefg", "cat", "cat", "ÉLÈVE"])).toEqual([
+  it("keeps words of three to six letters with a vowel, once each, sorted", () => {
+    expect(trimWords(["zoo", "ab", "Été", "ete", "abcdefg", "cat", "cat", "ÉLÈVE", "tfr", "HTTP"])).toEqual([
       "cat",
       "eleve",
       "ete",

@@ -14,12 +14,16 @@ export function foldWord(raw: string): string | null {
   return /^[a-z]+$/.test(w) ? w : null;
 }
 
-/** Folded, three to six letters, unique, sorted in code-unit order (a-z only, so alphabetical). */
+/**
+ * Folded, three to six letters, unique, sorted in code-unit order (a-z only, so alphabetical). A word
+ * without a vowel (y counts) is an abbreviation or an interjection ("tfr", "http", "hmm") and is left
+ * out.
+ */
 export function trimWords(raw: readonly string[]): string[] {
   const kept = new Set<string>();
   for (const r of raw) {
     const w = foldWord(r);
-    if (w !== null && w.length >= 3 && w.length <= 6) kept.add(w);
+    if (w !== null && w.length >= 3 && w.length <= 6 && /[aeiouy]/.test(w)) kept.add(w);
   }
   return [...kept].sort();
 }

@@ -5,12 +5,11 @@ import { CInterface } from "./CInterface.ts";
 import { CSolutionPanel } from "./CSolutionPanel.ts";
 import { readAnagramOptions } from "./options.ts";
 import { deal, pickBonus } from "./rules/deal.ts";
-import { poolsFor } from "./rules/pools.ts";
+import { createWordlist } from "./rules/languageWordlist.ts";
 import { newRound, type Round, tickClock, verifyWord } from "./rules/round.ts";
-import type { IndexedList } from "./rules/search.ts";
 import { BOARD_X, BOARD_Y } from "./settings.ts";
 import { S } from "./state.ts";
-import { wordLists } from "./wordlists.ts";
+import { WORDLIST_CLASSES } from "./wordlists.ts";
 
 /** One timed game: the deal, the judging of words, the clock and the end. */
 export interface CGame {
@@ -36,12 +35,7 @@ export const CGame = function CGame(this: CGame, oOptions: MainOptions) {
   S.BONUS_MULTIPLIER = o.multiplier_bonus_word;
   S.TIME_LEVEL = o.time_level;
 
-  const _oList: IndexedList = wordLists.cached(S.s_iCurLanguage) ?? {
-    words: [],
-    counts: new Uint8Array(0),
-    masks: new Uint32Array(0),
-  };
-  const _oPools = poolsFor(S.s_iCurLanguage);
+  const _oWordlist = createWordlist(WORDLIST_CLASSES, S.s_iCurLanguage);
   const bg = new Sprite(s_oSpriteLibrary.getSprite("bg_game"));
   s_oStage.addChild(bg);
   const _oSolution = new CSolutionPanel(BOARD_X, BOARD_Y, s_oStage);
@@ -54,7 +48,7 @@ export const CGame = function CGame(this: CGame, oOptions: MainOptions) {
 
   this.reset = () => {
     _iTime = S.TIME_LEVEL * 1000;
-    const d = deal(_oList, _oPools, S.random);
+    const d = deal(_oWordlist.index, _oWordlist.pools(), S.random);
     if (d.capped)
       console.info(
         `no deal reached the answer window in ${d.draws} draws; playing ${d.answers.length} answers`,

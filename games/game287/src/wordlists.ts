@@ -1,3 +1,4 @@
+import { wordlistClasses } from "./rules/languageWordlist.ts";
 import { createListLoader } from "./rules/wordlistData.ts";
 
 /** The page's lists, fetched one language at a time when it is chosen. */
@@ -6,3 +7,6 @@ export const wordLists = createListLoader(async (url, signal) => {
   if (!r.ok) throw new Error(`HTTP ${r.status}`);
   return r.json();
 }, "./wordlists/");
+
+/** The word-list classes of the six languages, filled from the lists loaded so far. */
+export const WORDLIST_CLASSES = wordlistClasses((iLang) => wordLists.cached(iLang));

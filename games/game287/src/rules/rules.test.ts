@@ -141,6 +141,16 @@ describe("shipped word lists", () => {
     expect(bad).toEqual([]);
     for (let k = 1; k < words.length; k++) expect(words[k - 1]! < words[k]!).toBe(true);
   });
+  // The vocabularies the game was tuned for: about 9,000 Spanish, 10,000 French, 15,000 Italian.
+  it.each([
+    [1, 9000],
+    [2, 10000],
+    [4, 15000],
+  ])("list %i holds about %i words", (i, size) => {
+    const n = load(i).length;
+    expect(n).toBeGreaterThan(size * 0.8);
+    expect(n).toBeLessThan(size * 1.25);
+  });
   it.each([0, 1, 2, 3, 4, 5])(
     "list %i: at least 950 of 1,000 seeded deals reach the window before the cap",
     (i) => {
