@@ -32,7 +32,7 @@ export class LanguageWordlist {
   }
 }
 
-export const EMPTY_LIST: IndexedList = { words: [], counts: new Uint8Array(0), masks: new Uint32Array(0) };
+const EMPTY_LIST: IndexedList = { words: [], counts: new Uint8Array(0), masks: new Uint32Array(0) };
 
 /** Where a language's class finds its words: the page's loader cache, a file read in a tool. */
 export type ListSource = (iLang: number) => IndexedList | null;
