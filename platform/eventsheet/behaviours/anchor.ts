@@ -3,8 +3,9 @@
  * interface pieces hug the window's sides when the area shown is wider or taller than the
  * project's view. It measures in its layer's coordinates, in the late step.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 
 export interface AnchorSettings {
   /** Which edge the horizontal distance is kept from. */
@@ -19,7 +20,7 @@ interface AnchorState extends AnchorSettings {
   measured: boolean;
 }
 
-export const Anchor = registerBehaviour<AnchorSettings, AnchorState>({
+export const Anchor = defineBehaviour<AnchorSettings, AnchorState>({
   name: "Anchor",
   create: (_inst, s) => ({ ...s, dx: 0, dy: 0, measured: false }),
   lateTick(inst, st, _dt, rt) {

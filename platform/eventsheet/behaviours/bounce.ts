@@ -4,10 +4,11 @@
  * that side. Each bounce fires "on bounced" with both objects picked, so the rules still hear the
  * hit after the bullet has left the solid. List it after the bullet on the type.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
@@ -34,7 +35,7 @@ export interface BouncePayload {
 
 export const Bounced = new Trigger<BouncePayload>("on bounced");
 
-export const Bounce = registerBehaviour<BounceSettings, BounceState>({
+export const Bounce = defineBehaviour<BounceSettings, BounceState>({
   name: "Bounce",
   create: (_inst, s) => ({ ...s, enabled: true, passThrough: false }),
   tick(inst, st, _dt, rt) {

@@ -3,16 +3,16 @@
  * origin, never leaves it) and destroy outside the layout (once the box has wholly left it).
  */
 
+import { defineBehaviour } from "../core/behaviour.ts";
 import { isOutside } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 
 export interface BoundSettings {
   /** "edge": the whole box stays inside; "origin": only the position does. */
   by: "edge" | "origin";
 }
 
-export const BoundToLayout = registerBehaviour<BoundSettings, BoundSettings>({
+export const BoundToLayout = defineBehaviour<BoundSettings, BoundSettings>({
   name: "BoundToLayout",
   create: (_inst, s) => ({ ...s }),
   lateTick(inst, st, _dt, rt) {
@@ -44,7 +44,7 @@ export function boundToLayout(
   return { module: BoundToLayout, name, settings: { by } } as BehaviourUse<BoundSettings>;
 }
 
-export const DestroyOutsideLayout = registerBehaviour<Record<string, never>, null>({
+export const DestroyOutsideLayout = defineBehaviour<Record<string, never>, null>({
   name: "DestroyOutsideLayout",
   create: () => null,
   lateTick(inst, _st, _dt, rt) {

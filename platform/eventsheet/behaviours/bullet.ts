@@ -3,11 +3,12 @@
  * gravity. With `setAngle` the picture is turned to the motion, and turning the picture (setting
  * the angle from the rules) steers it.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import { angleTo, cosDeg, sinDeg } from "../core/geometry.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply, pick } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
 import { compareValues, type Operator, type TypeRef } from "../core/system.ts";
@@ -38,7 +39,7 @@ export interface BulletState {
   sin: number;
 }
 
-export const Bullet = registerBehaviour<BulletSettings, BulletState>({
+export const Bullet = defineBehaviour<BulletSettings, BulletState>({
   name: "Bullet",
   create: (inst, s) => ({
     speed: s.speed,

@@ -2,10 +2,11 @@
  * Flash: blinks an object, visible for `on` seconds and hidden for `off`, for a while; it ends
  * visible and fires "on flash ended" with the object picked.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply, pick } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
@@ -19,7 +20,7 @@ export interface FlashState {
 
 export const FlashEnded = new Trigger<Instance>("on flash ended");
 
-export const Flash = registerBehaviour<Record<string, never>, FlashState>({
+export const Flash = defineBehaviour<Record<string, never>, FlashState>({
   name: "Flash",
   create: () => ({ on: 0, off: 0, left: 0, time: 0 }),
   tick(inst, st, dt, rt) {

@@ -3,11 +3,12 @@
  * other when pinned. It follows in the late step, after the other has moved (by events,
  * behaviours or bodies); when the other is destroyed the object stays where it was last put.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import { cosDeg, sinDeg } from "../core/geometry.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { type TypeRef, target } from "../core/system.ts";
 
 export type PinMode = "position and angle" | "position" | "angle";
@@ -22,7 +23,7 @@ export interface PinState {
   turn: number;
 }
 
-export const Pin = registerBehaviour<Record<string, never>, PinState>({
+export const Pin = defineBehaviour<Record<string, never>, PinState>({
   name: "Pin",
   create: () => ({ to: null, mode: "position and angle", dist: 0, bearing: 0, turn: 0 }),
   lateTick(inst, st) {

@@ -1,8 +1,8 @@
 /** Rotate: turns the object at a constant speed in degrees per second, with acceleration. */
 
+import { defineBehaviour } from "../core/behaviour.ts";
 import { apply } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { TypeRef } from "../core/system.ts";
 
@@ -15,7 +15,7 @@ export interface RotateState extends RotateSettings {
   enabled: boolean;
 }
 
-export const Rotate = registerBehaviour<RotateSettings, RotateState>({
+export const Rotate = defineBehaviour<RotateSettings, RotateState>({
   name: "Rotate",
   create: (_inst, s) => ({ ...s, enabled: true }),
   tick(inst, st, dt) {

@@ -2,10 +2,11 @@
  * Rotate to: turns an object towards a wanted angle at a speed (degrees per second), the short way
  * round, and stops there. The wanted angle is set directly or as the direction to a point.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import { angleTo } from "../core/geometry.ts";
 import { apply, pick } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
 import type { TypeRef } from "../core/system.ts";
@@ -23,7 +24,7 @@ export function turnBetween(a: number, b: number): number {
   return d;
 }
 
-export const RotateTo = registerBehaviour<{ speed: number }, RotateToState>({
+export const RotateTo = defineBehaviour<{ speed: number }, RotateToState>({
   name: "RotateTo",
   create: (_inst, s) => ({ speed: s.speed, wanted: null, enabled: true }),
   tick(inst, st, dt) {

@@ -2,8 +2,9 @@
  * Scroll to: the view follows the object (the mean of all that have it), in the late step, and
  * can shake: a random offset of a magnitude, for a duration, optionally fading out.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import type { Runtime } from "../core/runtime.ts";
 import { type Expr, evaluate } from "../core/scope.ts";
 import type { Action } from "../core/sheet.ts";
@@ -17,7 +18,7 @@ interface Shake {
 
 const shakes = new WeakMap<Runtime, Shake>();
 
-export const ScrollTo = registerBehaviour<Record<string, never>, { enabled: boolean; tick: number }>({
+export const ScrollTo = defineBehaviour<Record<string, never>, { enabled: boolean; tick: number }>({
   name: "ScrollTo",
   create: () => ({ enabled: true, tick: -1 }),
   lateTick(inst, st, _dt, rt) {

@@ -3,9 +3,10 @@
  * (seconds) and a magnitude (pixels, degrees, or opacity as 0..1). Its magnitude can be changed
  * while it runs.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import { apply } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { TypeRef } from "../core/system.ts";
 
@@ -28,7 +29,7 @@ export interface SineState extends SineSettings {
   baseH: number;
 }
 
-export const Sine = registerBehaviour<SineSettings, SineState>({
+export const Sine = defineBehaviour<SineSettings, SineState>({
   name: "Sine",
   create: (inst, s) => ({ ...s, enabled: true, time: 0, applied: 0, baseW: inst.width, baseH: inst.height }),
   tick(inst, st, dt) {

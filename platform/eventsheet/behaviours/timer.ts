@@ -2,10 +2,11 @@
  * Timer: named countdowns on an object, once or repeating, that fire "on timer" with the object
  * picked. They count the object's own game time, so a stopped clock stops them too.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply, pick } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
@@ -23,7 +24,7 @@ export interface TimerState {
 
 export const TimerFired = new Trigger<{ inst: Instance; name: string }>("on timer");
 
-export const Timer = registerBehaviour<Record<string, never>, TimerState>({
+export const Timer = defineBehaviour<Record<string, never>, TimerState>({
   name: "Timer",
   create: () => ({ timers: new Map() }),
   tick(inst, st, dt, rt) {

@@ -3,10 +3,11 @@
  * where it is to a target over a time, with an easing; it can repeat or go back and forth. Tweens
  * have tags; "on tween finished" fires with the object picked when a one-shot tween ends.
  */
+
+import { defineBehaviour } from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
 import { apply, pick } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { registerBehaviour } from "../core/registry.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
@@ -104,7 +105,7 @@ function write(i: Instance, st: TweenState, r: Running, v: number): void {
   }
 }
 
-export const Tween = registerBehaviour<Record<string, never>, TweenState>({
+export const Tween = defineBehaviour<Record<string, never>, TweenState>({
   name: "Tween",
   create: () => ({ running: [], values: new Map() }),
   tick(inst, st, dt, rt) {

@@ -1,15 +1,10 @@
+import type { BehaviourModule, BehaviourSlot } from "./behaviour.ts";
 import { type Box, boxOf, toRadians } from "./geometry.ts";
 import type { Layer } from "./layer.ts";
 import type { ObjectType } from "./objectType.ts";
-import type { AnimationDef, BehaviourUse, FrameDef, Value } from "./project.ts";
-import type { BehaviourModule } from "./registry.ts";
+import type { AnimationDef, FrameDef, Value } from "./project.ts";
 
-export interface BehaviourSlot {
-  use: BehaviourUse;
-  module: BehaviourModule<unknown, unknown>;
-  state: unknown;
-  enabled: boolean;
-}
+export type { BehaviourSlot };
 
 export interface AnimState {
   def: AnimationDef;
@@ -227,9 +222,10 @@ export class Instance {
     return { x: out[0]!, y: out[1]! };
   }
 
+  /** State of the first behaviour of a kind, or of the one the type gives this name. */
   behaviour<St>(module: BehaviourModule<any, St> | string): St | undefined {
     for (const b of this.behaviours) {
-      if (b.module === module || b.use.name === module) return b.state as St;
+      if (b.module === module || b.name === module) return b.state as St;
     }
     return undefined;
   }

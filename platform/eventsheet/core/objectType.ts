@@ -1,6 +1,6 @@
 import { Grid } from "./grid.ts";
 import type { Instance } from "./instance.ts";
-import type { FamilyDef, ObjectTypeDef, PlacedDef, Value } from "./project.ts";
+import type { BehaviourUse, FamilyDef, ObjectTypeDef, PlacedDef, Value } from "./project.ts";
 import type { KindModule } from "./registry.ts";
 
 /** A type at run time: its settled instances in creation order and its broad phase. */
@@ -16,6 +16,10 @@ export class ObjectType {
 
   /** Whether any animation of the type moves on by itself, so the kind's tick has work. */
   readonly animated: boolean;
+  /** The type's behaviours in stepping order: each after those it names in `after`. */
+  readonly uses: readonly BehaviourUse[];
+  readonly hasTick: boolean;
+  readonly hasLateTick: boolean;
 
   constructor(
     readonly def: ObjectTypeDef,
@@ -24,6 +28,14 @@ export class ObjectType {
     this.name = def.name;
     this.animated =
       (def.animations ?? []).some((a) => a.speed !== 0 && a.frames.length > 1) || !def.animations;
+    this.uses = orderUses(def.name, def.behaviours ?? []);
+    const names = new Set<string>();
+    for (const u of this.uses) {
+      if (names.has(u.name)) throw new Error(`object type "${def.name}" names two behaviours "${u.name}"`);
+      names.add(u.name);
+    }
+    this.hasTick = this.uses.some((u) => u.module.tick);
+    this.hasLateTick = this.uses.some((u) => u.module.lateTick);
   }
 
   queueForGrid(inst: Instance): void {
@@ -56,3 +68,23 @@ export class Family {
 }
 
 export type PickTarget = ObjectType | Family;
+
+/** Stable order of a type's behaviours in which each comes after the kinds it says it follows. */
+function orderUses(typeName: string, uses: readonly BehaviourUse[]): BehaviourUse[] {
+  const out: BehaviourUse[] = [];
+  const placed = new Set<BehaviourUse>();
+  const visiting = new Set<BehaviourUse>();
+  const visit = (u: BehaviourUse) => {
+    if (placed.has(u)) return;
+    if (visiting.has(u))
+      throw new Error(`object type "${typeName}": behaviours wait on each other in a circle`);
+    visiting.add(u);
+    for (const kind of u.module.after ?? [])
+      for (const v of uses) if (v !== u && v.module.name === kind) visit(v);
+    visiting.delete(u);
+    placed.add(u);
+    out.push(u);
+  };
+  for (const u of uses) visit(u);
+  return out;
+}

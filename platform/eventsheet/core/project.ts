@@ -2,7 +2,8 @@
  * The project model: what a game hands the engine. Plain data plus references to the behaviour,
  * plugin and sheet modules it uses; nothing here runs by itself.
  */
-import type { BehaviourModule, PluginModule } from "./registry.ts";
+import type { BehaviourModule } from "./behaviour.ts";
+import type { PluginModule } from "./registry.ts";
 import type { EventSheet } from "./sheet.ts";
 
 export type Value = number | string | boolean;
@@ -39,6 +40,8 @@ export interface BehaviourUse<S = unknown> {
   /** The name the project gives this behaviour on the type ("Bullet", "Rotate"). */
   name: string;
   settings: S;
+  /** Off at creation when false (the runtime's flag; `setBehaviourEnabled` switches it). */
+  enabled?: boolean;
 }
 
 export interface PluginUse<S = unknown> {

@@ -1,6 +1,7 @@
 /**
- * Object kinds, behaviours and plugins are modules registered by name. A project names the ones it
- * uses; the runtime looks them up here, and the renderer finds how to draw a kind by the same name.
+ * Object kinds and plugins are modules registered by name. A project names the ones it uses; the
+ * runtime looks kinds up here, and the renderer finds how to draw a kind by the same name.
+ * Behaviours are not registered: a type's use of one carries its module (`core/behaviour.ts`).
  */
 import type { Instance } from "./instance.ts";
 import type { KindProps } from "./project.ts";
@@ -16,15 +17,6 @@ export interface KindModule {
   world: boolean;
 }
 
-export interface BehaviourModule<S, St> {
-  name: string;
-  create(inst: Instance, settings: S, rt: Runtime): St;
-  /** Movement step, before the events. */
-  tick?(inst: Instance, state: St, dt: number, rt: Runtime): void;
-  /** Late step, after the events (pins, bounds, clean-up). */
-  lateTick?(inst: Instance, state: St, dt: number, rt: Runtime): void;
-}
-
 export interface PluginModule<S, St> {
   name: string;
   create(rt: Runtime, settings: S): St;
@@ -37,7 +29,6 @@ export interface PluginModule<S, St> {
 }
 
 const kinds = new Map<string, KindModule>();
-const behaviours = new Map<string, BehaviourModule<any, any>>();
 const plugins = new Map<string, PluginModule<any, any>>();
 
 function add<T extends { name: string }>(map: Map<string, T>, what: string, mod: T): T {
@@ -51,10 +42,6 @@ export function registerKind(mod: KindModule): KindModule {
   return add(kinds, "kind", mod);
 }
 
-export function registerBehaviour<S, St>(mod: BehaviourModule<S, St>): BehaviourModule<S, St> {
-  return add(behaviours, "behaviour", mod);
-}
-
 export function registerPlugin<S, St>(mod: PluginModule<S, St>): PluginModule<S, St> {
   return add(plugins, "plugin", mod);
 }
@@ -65,6 +52,6 @@ export function findKind(name: string): KindModule {
   return k;
 }
 
-export function registeredNames(): { kinds: string[]; behaviours: string[]; plugins: string[] } {
-  return { kinds: [...kinds.keys()], behaviours: [...behaviours.keys()], plugins: [...plugins.keys()] };
+export function registeredNames(): { kinds: string[]; plugins: string[] } {
+  return { kinds: [...kinds.keys()], plugins: [...plugins.keys()] };
 }

@@ -2,6 +2,7 @@
  * The headless runtime: runs a project's layouts and event sheets tick by tick with a given dt.
  * It never touches the page; the renderer, the audio layer and the input adapter attach to it.
  */
+import { type BehaviourSlot, missingBehaviourLine, usesSatisfy } from "./behaviour.ts";
 import { Executor, indexTriggers, type TriggerEntry } from "./executor.ts";
 import { Instance } from "./instance.ts";
 import { type Layer, LayoutState } from "./layer.ts";
@@ -62,6 +63,11 @@ export class Runtime {
   readonly host: HostPort;
   readonly log: (line: string) => void;
   readonly random: () => number;
+  /**
+   * The random stream of what only shows (particles, shakes), apart from the rules' own, so an
+   * effect added to a game never changes what a seeded rule test sees.
+   */
+  readonly effectsRandom: () => number;
 
   readonly types: ObjectType[] = [];
   private readonly typeByName = new Map<string, ObjectType>();
@@ -107,6 +113,7 @@ export class Runtime {
     this.host = options.host ?? quietHost;
     this.log = options.log ?? ((line) => console.warn(line));
     this.random = options.random ?? seededRandom(options.seed ?? "eventsheet");
+    this.effectsRandom = seededRandom(`effects:${String(options.seed ?? "eventsheet")}`);
     this.maxDt = project.maxDt ?? 1 / 30;
 
     for (const def of project.objectTypes) {
@@ -134,6 +141,8 @@ export class Runtime {
       }
     }
     for (const layout of project.layouts) this.collectGlobals(layout.sheet.nodes, layout.sheet.globals);
+    const checked = new Set<unknown>();
+    for (const layout of project.layouts) this.checkNeeds(layout.sheet.nodes, checked);
     for (const use of project.plugins ?? [])
       this.pluginStates.set(use.module, use.module.create(this, use.settings));
     while (this.placedUids.has(this.nextUid)) this.nextUid++;
@@ -151,6 +160,34 @@ export class Runtime {
     for (const n of nodes) {
       if (n.kind === "include") this.collectGlobals(n.sheet.nodes, n.sheet.globals);
       else if (n.kind === "group") this.collectGlobals(n.children, []);
+    }
+  }
+
+  /**
+   * Refuses a project whose events address a behaviour a type does not carry. A family passes
+   * when one of its members carries it; the others warn once when an event meets them.
+   */
+  private checkNeeds(nodes: readonly SheetNode[], seen: Set<unknown>): void {
+    for (const n of nodes) {
+      if (seen.has(n)) continue;
+      seen.add(n);
+      if (n.kind === "include") this.checkNeeds(n.sheet.nodes, seen);
+      else if (n.kind === "group") this.checkNeeds(n.children, seen);
+      else {
+        for (const part of [...n.conditions, ...n.actions]) {
+          for (const need of part.needs ?? []) {
+            const t = this.typeOf(need.type);
+            const ok = t.isFamily
+              ? t.members.some((m) => usesSatisfy(m.uses, need))
+              : usesSatisfy(t.uses, need);
+            if (!ok) {
+              const ev = n.name ?? n.conditions.map((c) => c.label).join(" & ");
+              throw new Error(`event "${ev}": ${missingBehaviourLine(part.label, t.name, need)}`);
+            }
+          }
+        }
+        this.checkNeeds(n.subs, seen);
+      }
     }
   }
 
@@ -263,6 +300,7 @@ export class Runtime {
     const inst = this.instantiate(t, t.template ?? undefined, layer);
     inst.setPosition(x, y);
     this.pendingCreate.push(inst);
+    this.behavioursCreated(inst);
     this.fire(Created, inst, (sc) => sc.setPicked(t, [inst]));
     this.settle();
     return inst;
@@ -292,10 +330,17 @@ export class Runtime {
       animation: placed?.animation,
       frame: placed?.frame,
     });
-    for (const use of t.def.behaviours ?? []) {
-      inst.behaviours.push({ use, module: use.module, state: undefined, enabled: true });
+    for (const use of t.uses) {
+      inst.behaviours.push({
+        use,
+        module: use.module,
+        name: use.name,
+        state: undefined,
+        enabled: use.enabled ?? true,
+      });
     }
-    for (const slot of inst.behaviours) slot.state = slot.module.create(inst, slot.use.settings, this);
+    for (const slot of inst.behaviours)
+      slot.state = slot.module.create(inst, slot.use.settings, this, slot.name);
     if (t.kind.world && this.layout) {
       const layer =
         layerRef === null
@@ -310,10 +355,22 @@ export class Runtime {
     return inst;
   }
 
+  private behavioursCreated(inst: Instance): void {
+    for (const slot of inst.behaviours) slot.module.created?.(inst, slot.state, this);
+  }
+
+  /** Switches one behaviour slot of an instance; the behaviour hears of a change. */
+  setSlotEnabled(inst: Instance, slot: BehaviourSlot, on: boolean): void {
+    if (slot.enabled === on) return;
+    slot.enabled = on;
+    slot.module.enabledChanged?.(inst, slot.state, on, this);
+  }
+
   /** Marks an instance destroyed; it leaves its lists when the running event ends. */
   destroy(inst: Instance): void {
     if (inst.destroyed) return;
     inst.destroyed = true;
+    for (const slot of inst.behaviours) slot.module.destroyed?.(inst, slot.state, this);
     this.pendingDestroy.push(inst);
     this.fire(Destroyed, inst, (sc) => sc.setPicked(inst.type, [inst]));
     this.settle();
@@ -369,6 +426,13 @@ export class Runtime {
     if (this.layout) {
       this.fire(LayoutEnd, undefined);
       for (const t of this.types) {
+        if (!t.uses.some((u) => u.module.layoutEnd)) continue;
+        for (const i of t.instances) {
+          if (i.destroyed) continue;
+          for (const slot of i.behaviours) slot.module.layoutEnd?.(i, slot.state, this);
+        }
+      }
+      for (const t of this.types) {
         if (t.def.global || !t.kind.world) continue;
         for (const i of t.instances) {
           i.destroyed = true;
@@ -408,6 +472,10 @@ export class Runtime {
         placed.push(inst);
       }
     });
+    for (const inst of placed) this.behavioursCreated(inst);
+    for (const inst of [...survivors, ...placed]) {
+      for (const slot of inst.behaviours) slot.module.layoutStart?.(inst, slot.state, this);
+    }
     for (const inst of placed) this.fire(Created, inst, (sc) => sc.setPicked(inst.type, [inst]));
     this.fire(LayoutStart, undefined);
     this.settle();
@@ -446,13 +514,16 @@ export class Runtime {
     for (const [mod, st] of this.pluginStates) mod.tick?.(this, st, dt);
     for (const t of this.types) {
       const kindTick = t.animated ? t.kind.tick : undefined;
-      const hasBehaviours = (t.def.behaviours?.length ?? 0) > 0;
+      const hasBehaviours = t.hasTick;
       if (!kindTick && !hasBehaviours) continue;
       for (const inst of t.instances) {
+        if (inst.destroyed) continue;
         const idt = inst.timeScale >= 0 ? raw * inst.timeScale : dt;
         kindTick?.(inst, idt, this);
         if (hasBehaviours) {
-          for (const b of inst.behaviours) if (b.enabled) b.module.tick?.(inst, b.state, idt, this);
+          for (const b of inst.behaviours) {
+            if (b.enabled && b.module.tick && !inst.destroyed) b.module.tick(inst, b.state, idt, this);
+          }
         }
       }
     }
@@ -461,11 +532,13 @@ export class Runtime {
     this.runDueWaits();
 
     for (const t of this.types) {
-      if (!t.def.behaviours?.length) continue;
+      if (!t.hasLateTick) continue;
       for (const inst of t.instances) {
         if (inst.destroyed) continue;
         const idt = inst.timeScale >= 0 ? raw * inst.timeScale : dt;
-        for (const b of inst.behaviours) if (b.enabled) b.module.lateTick?.(inst, b.state, idt, this);
+        for (const b of inst.behaviours) {
+          if (b.enabled && b.module.lateTick && !inst.destroyed) b.module.lateTick(inst, b.state, idt, this);
+        }
       }
     }
     for (const [mod, st] of this.pluginStates) mod.lateTick?.(this, st, dt);

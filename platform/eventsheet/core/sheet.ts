@@ -3,6 +3,7 @@
  * else. Definitions are plain objects shared by every runtime; all run-time state (trigger-once
  * memory, timers, group switches) lives in the runtime, so one sheet can run in many tests.
  */
+import type { BehaviourNeed } from "./behaviour.ts";
 import type { Value } from "./project.ts";
 import type { Scope } from "./scope.ts";
 
@@ -30,6 +31,13 @@ export interface Condition {
   once?: boolean;
   /** Gives the inverted form ("is not overlapping"); absent when the condition cannot invert. */
   invert?(): Condition;
+  /**
+   * For conditions with memory (every, on collision): the verdict they gave earlier in this tick,
+   * picking as they picked then, without changing their memory. A trigger's parents are tested so.
+   */
+  peek?(sc: Scope): boolean;
+  /** Behaviours the condition addresses; the project is refused when a type lacks one. */
+  readonly needs?: readonly BehaviourNeed[];
 }
 
 export interface Action {
@@ -38,6 +46,8 @@ export interface Action {
   run?(sc: Scope): void;
   /** A wait: the rest of the event runs after this many seconds, with the picking it has now. */
   wait?(sc: Scope): number;
+  /** Behaviours the action addresses; the project is refused when a type lacks one. */
+  readonly needs?: readonly BehaviourNeed[];
 }
 
 export interface EventNode {

@@ -129,7 +129,7 @@ export const ParticlesKind = registerKind({
   },
 });
 
-const spread = (rt: Runtime, r: number) => (r ? (rt.random() - 0.5) * r : 0);
+const spread = (rt: Runtime, r: number) => (r ? (rt.effectsRandom() - 0.5) * r : 0);
 
 function emit(inst: Instance, d: ParticleData, count: number, rt: Runtime): void {
   const s = d.settings;

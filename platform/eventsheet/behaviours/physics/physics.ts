@@ -6,12 +6,12 @@
  * the metre and density in kg/m².
  */
 import { Vec2 } from "planck";
+import { defineBehaviour } from "../../core/behaviour.ts";
 import { angleTo, cosDeg, sinDeg } from "../../core/geometry.ts";
 import type { Instance } from "../../core/instance.ts";
 import { apply, pick } from "../../core/objects.ts";
 import type { ObjectType } from "../../core/objectType.ts";
 import type { BehaviourUse } from "../../core/project.ts";
-import { registerBehaviour } from "../../core/registry.ts";
 import { type Expr, evaluate, evaluateFor, type InstExpr, type Scope } from "../../core/scope.ts";
 import type { Action, Condition } from "../../core/sheet.ts";
 import { compareValues, type Operator, type TypeRef, target } from "../../core/system.ts";
@@ -28,7 +28,7 @@ import {
 
 export { DEFAULT_GRAVITY, type PhysicsSettings, PIXELS_PER_METRE, STEP } from "./world.ts";
 
-export const PhysicsBehaviour = registerBehaviour<PhysicsSettings, PhysicsState>({
+export const PhysicsBehaviour = defineBehaviour<PhysicsSettings, PhysicsState>({
   name: "Physics",
   create(inst, settings, rt) {
     const st: PhysicsState = {
