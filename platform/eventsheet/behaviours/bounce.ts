@@ -2,18 +2,25 @@
  * Bouncing bullets: after the bullet's own step, an object with this behaviour that overlaps a
  * solid is pushed back out along the shallower side of the overlap and its motion reflected off
  * that side. Each bounce fires "on bounced" with both objects picked, so the rules still hear the
- * hit after the bullet has left the solid. List it after the bullet on the type.
+ * hit after the bullet has left the solid. It steps after the bullet on the same object.
  */
-
-import { defineBehaviour } from "../core/behaviour.ts";
+import {
+  type BehaviourEvent,
+  type BehaviourTarget,
+  behaviourAction,
+  defineBehaviour,
+  enableAction,
+  isSlotOn,
+  slotOf,
+  useBehaviour,
+} from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
-import { apply } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
 import { type TypeRef, target } from "../core/system.ts";
 import { Bullet, type BulletState } from "./bullet.ts";
-import { isSolid, Solid } from "./solid.ts";
+import { obstacles } from "./obstacles.ts";
 
 export interface BounceSettings {
   /** Reflect off the layout's left, right and top edges too. */
@@ -21,13 +28,12 @@ export interface BounceSettings {
 }
 
 export interface BounceState extends BounceSettings {
-  enabled: boolean;
   /** Pass through solids (still hearing the hits) instead of bouncing. */
   passThrough: boolean;
+  name: string;
 }
 
-export interface BouncePayload {
-  inst: Instance;
+export interface BouncePayload extends BehaviourEvent {
   other: Instance | null;
   /** Which side of the solid was hit. */
   side: "left" | "right" | "top" | "bottom";
@@ -37,27 +43,27 @@ export const Bounced = new Trigger<BouncePayload>("on bounced");
 
 export const Bounce = defineBehaviour<BounceSettings, BounceState>({
   name: "Bounce",
-  create: (_inst, s) => ({ ...s, enabled: true, passThrough: false }),
+  defaults: { edges: false },
+  after: ["Bullet"],
+  create: (_inst, s, _rt, name) => ({ ...s, passThrough: false, name }),
   tick(inst, st, _dt, rt) {
-    if (!st.enabled || inst.destroyed) return;
-    const b = inst.behaviour<BulletState>(Bullet);
-    if (!b?.enabled) return;
+    if (inst.destroyed || !isSlotOn(inst, Bullet)) return;
+    const b = slotOf(inst, Bullet)!.state as BulletState;
     const hits: { other: Instance; depth: number; side: BouncePayload["side"] }[] = [];
     const box = inst.collisionBox;
-    for (const t of rt.types) {
-      if (!t.def.behaviours?.some((u) => u.module === Solid)) continue;
-      t.grid.query(box, (o) => {
-        if (o === inst || !o.settled || !isSolid(o)) return;
+    const service = obstacles(rt);
+    if (!service.empty) {
+      for (const o of service.near(box, { exclude: inst })) {
         const ob = o.collisionBox;
         const dl = box.right - ob.left;
         const dr = ob.right - box.left;
         const dt = box.bottom - ob.top;
         const db = ob.bottom - box.top;
-        if (dl <= 0 || dr <= 0 || dt <= 0 || db <= 0) return;
+        if (dl <= 0 || dr <= 0 || dt <= 0 || db <= 0) continue;
         const m = Math.min(dl, dr, dt, db);
         const side = m === dt ? "top" : m === db ? "bottom" : m === dl ? "left" : "right";
         hits.push({ other: o, depth: m, side });
-      });
+      }
     }
     if (hits.length === 0 && !st.edges) return;
     let vx = Math.cos((b.motionAngle * Math.PI) / 180);
@@ -114,13 +120,15 @@ export const Bounce = defineBehaviour<BounceSettings, BounceState>({
     if (dx || dy) inst.setPosition(inst.x + dx, inst.y + dy);
     for (const h of hits) {
       if (inst.destroyed) break;
-      rt.fire(Bounced, { inst, other: h.other, side: h.side }, (sc) => {
+      rt.fire(Bounced, { inst, behaviour: st.name, other: h.other, side: h.side }, (sc) => {
         sc.setPicked(inst.type, [inst]);
         sc.setPicked(h.other.type, [h.other]);
       });
     }
     for (const side of edgeHits)
-      rt.fire(Bounced, { inst, other: null, side }, (sc) => sc.setPicked(inst.type, [inst]));
+      rt.fire(Bounced, { inst, behaviour: st.name, other: null, side }, (sc) =>
+        sc.setPicked(inst.type, [inst]),
+      );
   },
 });
 
@@ -128,11 +136,7 @@ export function bounce(
   settings: Partial<BounceSettings> = {},
   name = "Bounce",
 ): BehaviourUse<BounceSettings> {
-  return {
-    module: Bounce,
-    name,
-    settings: { edges: settings.edges ?? false },
-  } as BehaviourUse<BounceSettings>;
+  return useBehaviour(Bounce, settings, name);
 }
 
 /** `t` bounced off `other` (a solid), or off an edge of the layout when `other` is omitted. */
@@ -141,6 +145,7 @@ export function onBounced(t: TypeRef, other?: TypeRef): Condition {
     kind: "condition",
     label: "on bounced",
     trigger: Bounced,
+    needs: [{ type: t, module: Bounce }],
     match: (sc, p: BouncePayload) => {
       const tt = target(sc, t);
       const isT = p.inst.type === tt || (tt.isFamily && tt.members.includes(p.inst.type));
@@ -158,14 +163,9 @@ export function bouncedSide(x: { payload: unknown }): BouncePayload["side"] | ""
   return (x.payload as BouncePayload | undefined)?.side ?? "";
 }
 
-export const setBouncePassThrough = (t: TypeRef, on: InstExpr<boolean>) =>
-  apply(t, "set pass through", (i, x) => {
-    const st = i.behaviour<BounceState>(Bounce);
-    if (st) st.passThrough = evaluateFor(on, x, i);
+export const setBouncePassThrough = (t: BehaviourTarget, on: InstExpr<boolean>) =>
+  behaviourAction<BounceState>(Bounce, t, "set pass through", (st, i, x) => {
+    st.passThrough = evaluateFor(on, x, i);
   });
 
-export const setBounceEnabled = (t: TypeRef, on: InstExpr<boolean>) =>
-  apply(t, "set bounce enabled", (i, x) => {
-    const st = i.behaviour<BounceState>(Bounce);
-    if (st) st.enabled = evaluateFor(on, x, i);
-  });
+export const setBounceEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) => enableAction(Bounce, t, on);

@@ -12,6 +12,11 @@ export interface TriggerEntry {
   event: EventNode;
   /** Events the trigger sits under, outermost first: their conditions must hold too. */
   ancestors: EventNode[];
+  /**
+   * For each ancestor that is an else branch, the events before it in its else chain: its branch
+   * runs only when none of them would.
+   */
+  chains: (readonly EventNode[])[];
   /** Group names the trigger sits in. */
   groups: string[];
 }
@@ -32,6 +37,23 @@ export class Executor {
       if (c.once && !this.rt.passOnce(c)) return false;
     }
     this.runActions(ev, sc, 0);
+    return true;
+  }
+
+  /**
+   * Whether an event's conditions hold now, as its trigger children see it: loops pass, trigger
+   * once and conditions with memory give their verdict from earlier in this tick. Picks as its
+   * conditions pick.
+   */
+  private wouldRun(ev: EventNode, sc: Scope): boolean {
+    for (const c of ev.conditions) {
+      if (c.trigger || c.loop) continue;
+      if (c.once) {
+        if (!this.rt.peekOnce(c)) return false;
+      } else if (c.peek) {
+        if (!c.peek(sc)) return false;
+      } else if (!c.test!(sc)) return false;
+    }
     return true;
   }
 
@@ -83,15 +105,35 @@ export class Executor {
     }
   }
 
-  /** A trigger fired: its ancestors' conditions, then its own match and conditions. */
+  /**
+   * A trigger fired: its ancestors must run (an else branch only when the events before it in
+   * its chain would not), then its own match and conditions. Ancestors are tested without
+   * changing their memory: trigger once, every and on collision give the verdict they gave
+   * earlier in this tick.
+   */
   runTriggered(entry: TriggerEntry, sc: Scope, payload: unknown): boolean {
-    for (const anc of entry.ancestors) {
-      for (const c of anc.conditions) {
-        if (c.trigger || c.once || c.loop) continue;
-        if (!c.test!(sc)) return false;
+    for (let k = 0; k < entry.ancestors.length; k++) {
+      const anc = entry.ancestors[k]!;
+      if (anc.isElse) {
+        for (const prev of entry.chains[k] ?? []) {
+          const saved = sc.save();
+          const would = this.wouldRun(prev, sc);
+          sc.restoreSols(saved);
+          if (would) return false;
+        }
       }
+      if (!this.wouldRun(anc, sc)) return false;
     }
     const trig = entry.event.conditions[0]!;
+    if (entry.event.isElse) {
+      const k = entry.ancestors.length;
+      for (const prev of entry.chains[k] ?? []) {
+        const saved = sc.save();
+        const would = this.wouldRun(prev, sc);
+        sc.restoreSols(saved);
+        if (would) return false;
+      }
+    }
     if (trig.match && !trig.match(sc, payload)) return false;
     return this.runEvent(entry.event, sc, 1);
   }
@@ -101,25 +143,38 @@ export class Executor {
 export function indexTriggers(nodes: readonly SheetNode[]): Map<unknown, TriggerEntry[]> {
   const out = new Map<unknown, TriggerEntry[]>();
   const seen = new Set<unknown>();
-  const walk = (list: readonly SheetNode[], ancestors: EventNode[], groups: string[]) => {
+  const walk = (
+    list: readonly SheetNode[],
+    ancestors: EventNode[],
+    chains: (readonly EventNode[])[],
+    groups: string[],
+  ) => {
+    // The else chain the next event would join, as the runner sees it: groups and includes end
+    // it, triggered events are passed over.
+    let chain: EventNode[] = [];
     for (const node of list) {
-      if (node.kind === "group") walk(node.children, ancestors, [...groups, node.name]);
-      else if (node.kind === "include") {
+      if (node.kind === "group") {
+        walk(node.children, ancestors, chains, [...groups, node.name]);
+        chain = [];
+      } else if (node.kind === "include") {
+        chain = [];
         if (seen.has(node.sheet)) continue;
         seen.add(node.sheet);
-        walk(node.sheet.nodes, ancestors, groups);
+        walk(node.sheet.nodes, ancestors, chains, groups);
       } else {
+        const before = node.isElse ? chain.slice() : [];
         if (isTriggered(node)) {
           const t = node.conditions[0]!.trigger!;
           let list = out.get(t);
           if (!list) out.set(t, (list = []));
-          list.push({ event: node, ancestors, groups });
+          list.push({ event: node, ancestors, chains: [...chains, before], groups });
         }
-        if (node.subs.length) walk(node.subs, [...ancestors, node], groups);
+        if (node.subs.length) walk(node.subs, [...ancestors, node], [...chains, before], groups);
+        if (!isTriggered(node)) chain = node.isElse ? [...chain, node] : [node];
       }
     }
   };
-  walk(nodes, [], []);
+  walk(nodes, [], [], []);
   return out;
 }
 

@@ -38,8 +38,12 @@ export class Instance {
   visible = true;
   collisions = true;
   destroyed = false;
+  /** Destroyed and out of its type's list: no later event sees it (its event has ended). */
+  gone = false;
   /** In its type's list (created instances join it when their event ends). */
   settled = false;
+  /** Creation order across the runtime: a type's list is always in this order. */
+  seq = 0;
   /** Seconds scale of this instance's own clock (behaviours and animations). */
   timeScale = -1;
 

@@ -11,8 +11,9 @@ export class Layer {
   visible: boolean;
   background: Rgb | null;
   scale: number;
-  /** Back to front. */
-  readonly instances: Instance[] = [];
+  private list: Instance[] = [];
+  /** Left the layer since the list was last compacted; removal is constant time. */
+  private readonly leaving = new Set<Instance>();
   /** Bumped on every change of the drawing order, so a renderer re-sorts only when needed. */
   version = 0;
 
@@ -27,22 +28,36 @@ export class Layer {
     this.scale = def.scale ?? 1;
   }
 
+  /** Back to front. */
+  get instances(): Instance[] {
+    if (this.leaving.size) this.compact();
+    return this.list;
+  }
+
+  private compact(): void {
+    const gone = this.leaving;
+    this.list = this.list.filter((i) => !gone.has(i));
+    gone.clear();
+  }
+
   add(inst: Instance): void {
-    this.instances.push(inst);
+    if (this.leaving.has(inst)) this.compact();
+    this.list.push(inst);
     inst.layer = this;
     this.version++;
   }
 
   remove(inst: Instance): void {
-    const i = this.instances.indexOf(inst);
-    if (i >= 0) this.instances.splice(i, 1);
-    if (inst.layer === this) inst.layer = null;
+    if (inst.layer !== this) return;
+    inst.layer = null;
+    this.leaving.add(inst);
     this.version++;
   }
 
   /** Puts `inst` directly in front of (`front`) or behind `other`, which must be on this layer. */
   placeBy(inst: Instance, other: Instance, front: boolean): void {
     if (inst === other) return;
+    if (inst.layer && inst.layer !== this) inst.layer.remove(inst);
     const list = this.instances;
     const o = list.indexOf(other);
     if (o >= 0 && inst.layer === this && list[front ? o + 1 : o - 1] === inst) return;

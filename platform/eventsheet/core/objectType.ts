@@ -7,8 +7,12 @@ import type { KindModule } from "./registry.ts";
 export class ObjectType {
   readonly isFamily = false;
   readonly name: string;
-  /** Settled instances, in creation order. */
+  /** Settled instances, in creation order (destroyed ones stay until their event ends). */
   instances: Instance[] = [];
+  /** Instances created by the running event, not yet in `instances`. */
+  created: Instance[] = [];
+  /** Bumped whenever `instances` changes, so families rebuild their joined list only then. */
+  version = 0;
   families: Family[] = [];
   readonly grid = new Grid();
   /** The first placed instance in the project: created instances copy its size and settings. */
@@ -38,6 +42,11 @@ export class ObjectType {
     this.hasLateTick = this.uses.some((u) => u.module.lateTick);
   }
 
+  /** Every instance an event can pick: the settled ones and those its event created. */
+  all(): Instance[] {
+    return this.created.length ? [...this.instances, ...this.created] : this.instances;
+  }
+
   queueForGrid(inst: Instance): void {
     if (this.kind.world) this.grid.queue(inst);
   }
@@ -62,8 +71,28 @@ export class Family {
     this.name = def.name;
   }
 
+  private joined: Instance[] = [];
+  private joinedVersion = -1;
+
+  /** The members' settled instances, member by member; rebuilt only when a member's list changed. */
   get instances(): Instance[] {
-    return this.members.flatMap((m) => m.instances);
+    let v = 0;
+    for (const m of this.members) v += m.version;
+    if (v !== this.joinedVersion) {
+      this.joinedVersion = v;
+      this.joined = this.members.flatMap((m) => m.instances);
+    }
+    return this.joined;
+  }
+
+  all(): Instance[] {
+    if (!this.members.some((m) => m.created.length)) return this.instances;
+    return this.members.flatMap((m) => m.all());
+  }
+
+  /** Whether `t` is this family or `inst`'s type is one of its members. */
+  has(inst: Instance): boolean {
+    return this.members.includes(inst.type);
   }
 }
 

@@ -93,26 +93,38 @@ function overlapPairs(
   const listA = sc.picked(ta);
   const listB = sc.picked(tb);
   if (listA.length === 0 || listB.length === 0) return;
-  const useGrid = listB.length > 8 && !tb.isFamily;
+  const useGrid = listB.length > 8;
   const allB = sc.isAllPicked(tb);
   const inB = useGrid && !allB ? new Set(listB) : null;
+  const grids = tb.isFamily ? tb.members.map((m) => m.grid) : [tb.grid];
   for (const a of listA) {
-    if (!a.layer) continue;
+    if (!a.layer || a.gone) continue;
     if (!useGrid) {
-      for (const b of listB) if (instancesOverlap(a, b)) visit(a, b);
+      for (const b of listB) if (!b.gone && instancesOverlap(a, b)) visit(a, b);
       continue;
     }
-    (tb as { grid: { query(box: unknown, fn: (i: Instance) => void): void } }).grid.query(
-      a.collisionBox,
-      (b) => {
-        if (inB ? !inB.has(b) : !b.settled) return;
+    const box = a.collisionBox;
+    for (const grid of grids) {
+      grid.query(box, (b) => {
+        if (inB ? !inB.has(b) : b.gone) return;
         if (instancesOverlap(a, b)) visit(a, b);
-      },
-    );
+      });
+    }
   }
 }
 
-/** `a` overlaps `b`: picks the instances of both that take part. */
+/**
+ * The picked instances of `t` that are in `hits`, in their picked order. When the hits are few
+ * against a long list they are sorted by creation order instead of filtering the whole list.
+ */
+function keepHits(sc: Scope, t: PickTarget, hits: Set<Instance>): Instance[] {
+  const list = sc.picked(t);
+  if (hits.size === list.length) return list;
+  if (!t.isFamily && hits.size * 16 < list.length) return [...hits].sort((p, q) => p.seq - q.seq);
+  return list.filter((i) => hits.has(i));
+}
+
+/** `a` overlaps `b`: picks the instances of both that take part, each paired with its partner. */
 export function overlaps(a: TypeRef, b: TypeRef): Condition {
   const make = (want: boolean): Condition => ({
     kind: "condition",
@@ -120,27 +132,19 @@ export function overlaps(a: TypeRef, b: TypeRef): Condition {
     test(sc) {
       const ta = target(sc, a);
       const tb = target(sc, b);
-      const hitA = new Set<Instance>();
-      const hitB = new Set<Instance>();
+      const ab = new Map<Instance, Instance>();
+      const ba = new Map<Instance, Instance>();
       overlapPairs(sc, ta, tb, (x, y) => {
-        hitA.add(x);
-        hitB.add(y);
+        if (!ab.has(x)) ab.set(x, y);
+        if (!ba.has(y)) ba.set(y, x);
       });
       if (!want) {
-        const kept = sc.picked(ta).filter((i) => !hitA.has(i));
+        const kept = sc.picked(ta).filter((i) => !ab.has(i));
         sc.setPicked(ta, kept);
         return kept.length > 0;
       }
-      if (hitA.size === 0) return false;
-      sc.setPicked(
-        ta,
-        sc.picked(ta).filter((i) => hitA.has(i)),
-      );
-      if (ta !== tb)
-        sc.setPicked(
-          tb,
-          sc.picked(tb).filter((i) => hitB.has(i)),
-        );
+      if (ab.size === 0) return false;
+      pickPairs(sc, ta, tb, ab, ba);
       return true;
     },
     invert: () => make(!want),
@@ -148,37 +152,97 @@ export function overlaps(a: TypeRef, b: TypeRef): Condition {
   return make(true);
 }
 
-/** `a` starts overlapping `b`: true once per pair, when the pair first overlaps. */
+function pickPairs(
+  sc: Scope,
+  ta: PickTarget,
+  tb: PickTarget,
+  ab: Map<Instance, Instance>,
+  ba: Map<Instance, Instance>,
+): void {
+  const keysA = new Set(ab.keys());
+  sc.setPicked(ta, keepHits(sc, ta, keysA));
+  if (ta !== tb) {
+    sc.setPicked(tb, keepHits(sc, tb, new Set(ba.keys())));
+    sc.link(ta, tb, ab, ba);
+  }
+}
+
+/** Pair keys stay exact numbers while uids are below 2^26. */
+const pairKey = (x: Instance, y: Instance) => x.uid * 67_108_864 + y.uid;
+
+interface CollisionMemory {
+  /** The tick `now` belongs to. */
+  tick: number;
+  /** Pairs overlapping at the tick before `tick` (all passes merged). */
+  before: Set<number>;
+  /** Pairs seen overlapping so far in `tick`. */
+  now: Set<number>;
+  /** The pairs found new in `tick`, for a trigger below this event to test against. */
+  fresh: [Instance, Instance][];
+}
+
+/**
+ * `a` starts overlapping `b`: true once per pair, when the pair first overlaps. The memory is one
+ * per condition, merged over every pass of a tick (a for-each, repeated calls), and only the
+ * tick just before counts: after a tick in which the condition was not reached, every
+ * overlapping pair is new again.
+ */
 export function onCollision(a: TypeRef, b: TypeRef): Condition {
+  const memory = (sc: Scope): CollisionMemory => {
+    const m = sc.rt.stateOf<CollisionMemory>(c, () => ({
+      tick: Number.NEGATIVE_INFINITY,
+      before: new Set(),
+      now: new Set(),
+      fresh: [],
+    }));
+    const tick = sc.rt.tickCount;
+    if (m.tick !== tick) {
+      m.before = m.tick === tick - 1 ? m.now : new Set();
+      m.now = new Set();
+      m.fresh = [];
+      m.tick = tick;
+    }
+    return m;
+  };
   const c: Condition = {
     kind: "condition",
     label: label(a, `on collision with ${typeof b === "string" ? b : b.name}`),
     test(sc) {
       const ta = target(sc, a);
       const tb = target(sc, b);
-      const state = sc.rt.stateOf(c, () => ({ pairs: new Set<string>() }));
-      const now = new Set<string>();
-      const hitA = new Set<Instance>();
-      const hitB = new Set<Instance>();
+      const m = memory(sc);
+      const ab = new Map<Instance, Instance>();
+      const ba = new Map<Instance, Instance>();
       overlapPairs(sc, ta, tb, (x, y) => {
-        const key = `${x.uid}:${y.uid}`;
-        now.add(key);
-        if (!state.pairs.has(key)) {
-          hitA.add(x);
-          hitB.add(y);
+        const key = pairKey(x, y);
+        if (!m.now.has(key)) {
+          m.now.add(key);
+          if (!m.before.has(key)) m.fresh.push([x, y]);
         }
+        if (m.before.has(key)) return;
+        if (!ab.has(x)) ab.set(x, y);
+        if (!ba.has(y)) ba.set(y, x);
       });
-      state.pairs = now;
-      if (hitA.size === 0) return false;
-      sc.setPicked(
-        ta,
-        sc.picked(ta).filter((i) => hitA.has(i)),
-      );
-      if (ta !== tb)
-        sc.setPicked(
-          tb,
-          sc.picked(tb).filter((i) => hitB.has(i)),
-        );
+      if (ab.size === 0) return false;
+      pickPairs(sc, ta, tb, ab, ba);
+      return true;
+    },
+    peek(sc) {
+      const m = sc.rt.stateOf<CollisionMemory | null>(c, () => null);
+      if (!m || m.tick !== sc.rt.tickCount || m.fresh.length === 0) return false;
+      const ta = target(sc, a);
+      const tb = target(sc, b);
+      const pa = new Set(sc.picked(ta));
+      const pb = new Set(sc.picked(tb));
+      const ab = new Map<Instance, Instance>();
+      const ba = new Map<Instance, Instance>();
+      for (const [x, y] of m.fresh) {
+        if (!pa.has(x) || !pb.has(y)) continue;
+        if (!ab.has(x)) ab.set(x, y);
+        if (!ba.has(y)) ba.set(y, x);
+      }
+      if (ab.size === 0) return false;
+      pickPairs(sc, ta, tb, ab, ba);
       return true;
     },
   };

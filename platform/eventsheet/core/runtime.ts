@@ -98,10 +98,15 @@ export class Runtime {
   loaded = false;
 
   private nextUid = 0;
+  private nextSeq = 0;
+  private readonly uids = new Map<number, Instance>();
   private pendingCreate: Instance[] = [];
   private pendingDestroy: Instance[] = [];
+  /** Gone instances whose layer and broad-phase places are released when the tick settles. */
+  private releasing: Instance[] = [];
+  private ticking = false;
   private depth = 0;
-  private waits: Wait[] = [];
+  private waits = new WaitHeap();
   private waitSeq = 0;
   private readonly warned = new Set<string>();
   private readonly placedUids = new Set<number>();
@@ -265,24 +270,25 @@ export class Runtime {
 
   // ---- instances -----------------------------------------------------------------------------
 
-  /** Live instances of a type, created ones of the running event included. */
+  /**
+   * Instances of a type as events count them: those the running event created, and those it
+   * destroyed, count until the event ends, as they can still be picked.
+   */
   countOf(t: PickTarget): number {
+    if (!t.isFamily) return t.instances.length + t.created.length;
     let n = 0;
-    for (const i of t.instances) if (!i.destroyed) n++;
-    for (const i of this.pendingCreate) {
-      if (!i.destroyed && (i.type === t || (t.isFamily && t.members.includes(i.type)))) n++;
-    }
+    for (const m of t.members) n += m.instances.length + m.created.length;
     return n;
   }
 
-  /** Every live instance, settled or not, in creation order. */
+  /** Every instance, settled or not, type by type. */
   allInstances(): Instance[] {
     return [...this.types.flatMap((t) => t.instances), ...this.pendingCreate];
   }
 
   byUid(uid: number): Instance | undefined {
-    for (const t of this.types) for (const i of t.instances) if (i.uid === uid) return i;
-    return this.pendingCreate.find((i) => i.uid === uid);
+    const i = this.uids.get(uid);
+    return i && !i.gone ? i : undefined;
   }
 
   /**
@@ -300,6 +306,7 @@ export class Runtime {
     const inst = this.instantiate(t, t.template ?? undefined, layer);
     inst.setPosition(x, y);
     this.pendingCreate.push(inst);
+    t.created.push(inst);
     this.behavioursCreated(inst);
     this.fire(Created, inst, (sc) => sc.setPicked(t, [inst]));
     this.settle();
@@ -317,6 +324,8 @@ export class Runtime {
       while (this.placedUids.has(this.nextUid)) this.nextUid++;
     }
     const inst = new Instance(uid, t, t.initialVars(placed?.vars));
+    inst.seq = this.nextSeq++;
+    this.uids.set(uid, inst);
     const size = placed ? [placed.width, placed.height] : (t.def.defaultSize ?? [undefined, undefined]);
     const frame = t.def.animations?.[0]?.frames[0];
     inst.setSize(size[0] ?? frame?.rect[2] ?? 0, size[1] ?? frame?.rect[3] ?? 0);
@@ -376,16 +385,23 @@ export class Runtime {
     this.settle();
   }
 
-  /** Settles creations and destructions once no event is running. */
+  /**
+   * Settles creations and destructions once no event is running: created instances join their
+   * type's list, destroyed ones leave it (no later event sees them). Their places on layers and
+   * in the broad phase are released when the tick settles, in one pass per layer.
+   */
   settle(): void {
     if (this.depth > 0) return;
     if (this.pendingCreate.length) {
       const created = this.pendingCreate;
       this.pendingCreate = [];
       for (const inst of created) {
+        const t = inst.type;
+        if (t.created.length) t.created = [];
         if (inst.destroyed) continue;
         inst.settled = true;
-        inst.type.instances.push(inst);
+        t.instances.push(inst);
+        t.version++;
       }
     }
     if (this.pendingDestroy.length) {
@@ -393,11 +409,27 @@ export class Runtime {
       this.pendingDestroy = [];
       const byType = new Set<ObjectType>();
       for (const inst of gone) {
-        byType.add(inst.type);
-        inst.layer?.remove(inst);
-        inst.type.grid.remove(inst);
+        if (inst.settled) byType.add(inst.type);
+        inst.gone = true;
+        inst.settled = false;
+        this.releasing.push(inst);
       }
-      for (const t of byType) t.instances = t.instances.filter((i) => !i.destroyed);
+      for (const t of byType) {
+        t.instances = t.instances.filter((i) => !i.gone);
+        t.version++;
+      }
+    }
+    if (!this.ticking) this.release();
+  }
+
+  private release(): void {
+    if (!this.releasing.length) return;
+    const list = this.releasing;
+    this.releasing = [];
+    for (const inst of list) {
+      inst.layer?.remove(inst);
+      inst.type.grid.remove(inst);
+      if (this.uids.get(inst.uid) === inst) this.uids.delete(inst.uid);
     }
   }
 
@@ -436,15 +468,21 @@ export class Runtime {
         if (t.def.global || !t.kind.world) continue;
         for (const i of t.instances) {
           i.destroyed = true;
+          i.gone = true;
           i.settled = false;
+          this.uids.delete(i.uid);
         }
         t.instances = [];
+        t.created = [];
+        t.version++;
         t.grid.clear();
       }
     }
+    for (const i of this.pendingCreate) i.type.created = [];
+    this.release();
     this.pendingCreate = [];
     this.pendingDestroy = [];
-    this.waits = [];
+    this.waits = new WaitHeap();
     const survivors = this.layout ? this.types.filter((t) => t.def.global).flatMap((t) => t.instances) : [];
     this.layout = new LayoutState(def, this.project.width, this.project.height);
     this.triggers = indexTriggers(def.sheet.nodes);
@@ -469,6 +507,7 @@ export class Runtime {
         inst.setPosition(p.x, p.y);
         inst.settled = true;
         t.instances.push(inst);
+        t.version++;
         placed.push(inst);
       }
     });
@@ -503,6 +542,21 @@ export class Runtime {
   /** One tick of `realDt` seconds (capped, then scaled). */
   tick(realDt: number): void {
     if (!this.layout) this.start();
+    this.ticking = true;
+    try {
+      this.tickInner(realDt);
+    } finally {
+      this.ticking = false;
+    }
+    this.release();
+    if (this.pendingLayout) {
+      const next = this.pendingLayout;
+      this.pendingLayout = null;
+      this.startLayout(next);
+    }
+  }
+
+  private tickInner(realDt: number): void {
     const raw = Math.min(Math.max(Number.isFinite(realDt) ? realDt : 0, 0), this.maxDt);
     const dt = raw * this.timeScale;
     this.dt = dt;
@@ -543,12 +597,6 @@ export class Runtime {
     }
     for (const [mod, st] of this.pluginStates) mod.lateTick?.(this, st, dt);
     this.settle();
-
-    if (this.pendingLayout) {
-      const next = this.pendingLayout;
-      this.pendingLayout = null;
-      this.startLayout(next);
-    }
   }
 
   private runTopLevel(nodes: readonly SheetNode[]): void {
@@ -587,12 +635,23 @@ export class Runtime {
     return ran;
   }
 
-  /** Trigger-once memory: passes unless it also passed on the tick just before. */
+  /**
+   * Trigger-once memory, decided once per tick: the first time it is reached in a tick it passes
+   * unless it was also reached on the tick just before; every later pass of that tick (a
+   * for-each, a second call of a function) gets the same verdict.
+   */
   passOnce(c: Condition): boolean {
-    const s = this.stateOf(c, () => ({ last: Number.NEGATIVE_INFINITY }));
-    const pass = s.last !== this.tickCount - 1;
-    s.last = this.tickCount;
-    return pass;
+    const s = this.stateOf(c, () => ({ tick: Number.NEGATIVE_INFINITY, verdict: false }));
+    if (s.tick === this.tickCount) return s.verdict;
+    s.verdict = s.tick !== this.tickCount - 1;
+    s.tick = this.tickCount;
+    return s.verdict;
+  }
+
+  /** The verdict trigger once gave in this tick, without counting as reaching it. */
+  peekOnce(c: Condition): boolean {
+    const s = this.stateOf(c, () => ({ tick: Number.NEGATIVE_INFINITY, verdict: false }));
+    return s.tick === this.tickCount && s.verdict;
   }
 
   /** Fires a trigger: each event waiting for it runs at once with fresh picking. */
@@ -637,15 +696,9 @@ export class Runtime {
 
   private runDueWaits(): void {
     for (let guard = 0; guard < 10_000; guard++) {
-      let best = -1;
-      for (let i = 0; i < this.waits.length; i++) {
-        const w = this.waits[i]!;
-        if (w.at > this.time + 1e-9) continue;
-        const b = this.waits[best];
-        if (!b || w.at < b.at || (w.at === b.at && w.seq < b.seq)) best = i;
-      }
-      if (best < 0) return;
-      const w = this.waits.splice(best, 1)[0]!;
+      const top = this.waits.peek();
+      if (!top || top.at > this.time + 1e-9) return;
+      const w = this.waits.pop()!;
       this.guarded(w.event, () => {
         this.exec.runActions(w.event, Scope.restore(this, w.snap), w.actionIndex);
         return true;
@@ -660,6 +713,56 @@ export class Runtime {
   }
 
   isGone(inst: Instance): boolean {
-    return inst.destroyed && !this.pendingDestroy.includes(inst);
+    return inst.gone;
   }
+}
+
+/** Pending waits, earliest first (ties in the order they were made). */
+class WaitHeap {
+  private readonly items: Wait[] = [];
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  peek(): Wait | undefined {
+    return this.items[0];
+  }
+
+  push(w: Wait): void {
+    const a = this.items;
+    a.push(w);
+    let i = a.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!before(a[i]!, a[p]!)) break;
+      [a[i], a[p]] = [a[p]!, a[i]!];
+      i = p;
+    }
+  }
+
+  pop(): Wait | undefined {
+    const a = this.items;
+    const top = a[0];
+    const last = a.pop();
+    if (a.length && last) {
+      a[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < a.length && before(a[l]!, a[m]!)) m = l;
+        if (r < a.length && before(a[r]!, a[m]!)) m = r;
+        if (m === i) break;
+        [a[i], a[m]] = [a[m]!, a[i]!];
+        i = m;
+      }
+    }
+    return top;
+  }
+}
+
+function before(a: Wait, b: Wait): boolean {
+  return a.at < b.at || (a.at === b.at && a.seq < b.seq);
 }

@@ -34,8 +34,29 @@ export type TargetRef = ObjectTypeDef | PickTarget | string;
 /** Picked lists; a type without an entry has all its instances picked. */
 export type SolMap = Map<PickTarget, Instance[]>;
 
+/**
+ * Pairs an overlap picked: each instance of one side with the one of the other side it overlaps,
+ * so an expression about one side, read while acting on the other, reads the partner.
+ */
+export interface PairLink {
+  a: PickTarget;
+  b: PickTarget;
+  ab: Map<Instance, Instance>;
+  ba: Map<Instance, Instance>;
+  /** The picked lists the overlap left; while a side's list is unchanged its partners need no check. */
+  listA: Instance[];
+  listB: Instance[];
+}
+
+/** What an event's picking is at one moment, to return to. */
+export interface Picking {
+  sols: SolMap;
+  pairs: readonly PairLink[];
+}
+
 export interface ScopeSnapshot {
   sols: SolMap;
+  pairs: readonly PairLink[];
   loops: LoopFrame[];
   fn: FunctionFrame | null;
   payload: unknown;
@@ -54,6 +75,7 @@ export function evaluateFor<T>(e: InstExpr<T>, sc: Scope, inst: Instance): T {
 
 export class Scope {
   sols: SolMap = new Map();
+  pairs: readonly PairLink[] = [];
   loops: LoopFrame[] = [];
   fn: FunctionFrame | null = null;
   /** What the trigger that started this event carried (a touch, a storage answer...). */
@@ -69,6 +91,7 @@ export class Scope {
         t,
         list.filter((i) => !rt.isGone(i)),
       );
+    sc.pairs = snap.pairs;
     sc.loops = snap.loops.map((l) => ({ ...l }));
     sc.fn = snap.fn;
     sc.payload = snap.payload;
@@ -79,7 +102,7 @@ export class Scope {
 
   picked(ref: TargetRef): Instance[] {
     const t = this.rt.typeOf(ref);
-    return this.sols.get(t) ?? t.instances;
+    return this.sols.get(t) ?? t.all();
   }
 
   isAllPicked(ref: TargetRef): boolean {
@@ -103,12 +126,42 @@ export class Scope {
     if (t.isFamily) for (const m of t.members) this.sols.delete(m);
   }
 
-  save(): SolMap {
-    return new Map(this.sols);
+  save(): Picking {
+    return { sols: new Map(this.sols), pairs: this.pairs };
   }
 
-  restoreSols(saved: SolMap): void {
-    this.sols = saved;
+  restoreSols(saved: Picking): void {
+    this.sols = saved.sols;
+    this.pairs = saved.pairs;
+  }
+
+  /** Records the pairs an overlap picked (see `PairLink`). */
+  link(a: PickTarget, b: PickTarget, ab: Map<Instance, Instance>, ba: Map<Instance, Instance>): void {
+    const listA = this.picked(a);
+    const listB = this.picked(b);
+    this.pairs = [...this.pairs, { a, b, ab, ba, listA, listB }];
+  }
+
+  /** The partner an overlap paired with `acting` (or with the one picked instance of a side). */
+  private partner(t: PickTarget, acting: Instance | undefined): Instance | undefined {
+    for (let k = this.pairs.length - 1; k >= 0; k--) {
+      const l = this.pairs[k]!;
+      let p: Instance | undefined;
+      let list: Instance[];
+      if (l.b === t) {
+        list = l.listB;
+        const from = acting && isOf(acting, l.a) ? acting : single(this.picked(l.a));
+        p = from && l.ab.get(from);
+      } else if (l.a === t) {
+        list = l.listA;
+        const from = acting && isOf(acting, l.b) ? acting : single(this.picked(l.b));
+        p = from && l.ba.get(from);
+      } else continue;
+      if (!p) continue;
+      const now = this.picked(t);
+      if (now === list || now.includes(p)) return p;
+    }
+    return undefined;
   }
 
   /**
@@ -116,10 +169,11 @@ export class Scope {
    * meanwhile stay out and destroyed ones drop out when it resumes.
    */
   snapshot(): ScopeSnapshot {
-    const sols = this.save();
-    for (const t of this.rt.types) if (!sols.has(t)) sols.set(t, t.instances.slice());
+    const sols = new Map(this.sols);
+    for (const t of this.rt.types) if (!sols.has(t)) sols.set(t, t.all().slice());
     return {
       sols,
+      pairs: this.pairs,
       loops: this.loops.map((l) => ({ ...l })),
       fn: this.fn,
       payload: this.payload,
@@ -150,6 +204,10 @@ export class Scope {
     const t = this.rt.typeOf(ref);
     const it = this.iter;
     if (it && (it.target === t || (t.isFamily && t.members.includes(it.inst.type as never)))) return it.inst;
+    if (this.pairs.length) {
+      const p = this.partner(t, it?.inst);
+      if (p) return p;
+    }
     const list = this.picked(t);
     if (it && list.length === it.count && list.length > 1) return list[it.index];
     return list[0];
@@ -223,4 +281,12 @@ export class Scope {
   angle(x1: number, y1: number, x2: number, y2: number): number {
     return angleTo(x1, y1, x2, y2);
   }
+}
+
+function isOf(inst: Instance, t: PickTarget): boolean {
+  return inst.type === t || (t.isFamily && t.members.includes(inst.type));
+}
+
+function single(list: Instance[]): Instance | undefined {
+  return list.length === 1 ? list[0] : undefined;
 }

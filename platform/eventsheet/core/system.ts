@@ -122,13 +122,23 @@ export function every(seconds: Expr<number>): Condition {
     kind: "condition",
     label: "every N seconds",
     test(sc) {
-      const s = sc.rt.stateOf(c, () => ({ last: sc.rt.layoutTime, interval: evaluate(seconds, sc) }));
+      const s = sc.rt.stateOf(c, () => ({
+        last: sc.rt.layoutTime,
+        interval: evaluate(seconds, sc),
+        passedTick: Number.NEGATIVE_INFINITY,
+      }));
       const now = sc.rt.layoutTime;
+      if (s.passedTick === sc.rt.tickCount) return true;
       if (now - s.last + 1e-9 < s.interval) return false;
       s.last += s.interval;
       if (now - s.last >= s.interval) s.last = now;
       s.interval = evaluate(seconds, sc);
+      s.passedTick = sc.rt.tickCount;
       return true;
+    },
+    peek(sc) {
+      const s = sc.rt.stateOf<{ passedTick: number } | null>(c, () => null);
+      return !!s && s.passedTick === sc.rt.tickCount;
     },
   };
   return c;

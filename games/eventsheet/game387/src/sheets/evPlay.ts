@@ -447,7 +447,8 @@ export const evPlay = sheet("evPlay", {
 
     event(
       "The last ball lost below costs a life",
-      [onDestroyed(ball), inPlay(), compare((x) => x.count(ball), "=", 0)],
+      // The ball being destroyed still counts in its own "on destroyed", so the last one is 1.
+      [onDestroyed(ball), inPlay(), compare((x) => x.count(ball), "=", 1)],
       [
         subtractFrom(LIVES, 1),
         addTo(LIVES_LOST, 1),
