@@ -51,6 +51,8 @@ export class Layer {
     if (inst.layer !== this) return;
     inst.layer = null;
     this.leaving.add(inst);
+    // Compacting once a quarter of the list has left keeps removal constant time on average.
+    if (this.leaving.size > 32 && this.leaving.size * 4 > this.list.length) this.compact();
     this.version++;
   }
 
