@@ -6,7 +6,13 @@
  * the metre and density in kg/m².
  */
 import { Vec2 } from "planck";
-import { defineBehaviour } from "../../core/behaviour.ts";
+import {
+  type BehaviourTarget,
+  behaviourCondition,
+  defineBehaviour,
+  enableAction,
+  useBehaviour,
+} from "../../core/behaviour.ts";
 import { angleTo, cosDeg, sinDeg } from "../../core/geometry.ts";
 import type { Instance } from "../../core/instance.ts";
 import { apply, pick } from "../../core/objects.ts";
@@ -28,7 +34,7 @@ import {
 
 export { DEFAULT_GRAVITY, type PhysicsSettings, PIXELS_PER_METRE, STEP } from "./world.ts";
 
-export const PhysicsBehaviour = defineBehaviour<PhysicsSettings, PhysicsState>({
+export const PhysicsBehaviour = /* @__PURE__ */ defineBehaviour<PhysicsSettings, PhysicsState>({
   name: "Physics",
   create(inst, settings, rt) {
     const st: PhysicsState = {
@@ -59,6 +65,14 @@ export const PhysicsBehaviour = defineBehaviour<PhysicsSettings, PhysicsState>({
     w.step(rt.dt);
     w.fireContacts(rt);
   },
+  // The runtime's switch is the body's: a body switched off leaves the simulation until it is on.
+  enabledChanged(_inst, st, on, rt) {
+    st.settings.enabled = on;
+    const body = worldOf(rt).prepare(st);
+    if (!body) return;
+    body.setActive(on);
+    if (on) body.setAwake(true);
+  },
 });
 
 const DEFAULTS: PhysicsSettings = {
@@ -76,7 +90,8 @@ const DEFAULTS: PhysicsSettings = {
 
 /** The behaviour as an object type carries it. */
 export function physics(settings: Partial<PhysicsSettings> = {}, name = "Physics"): BehaviourUse {
-  return { module: PhysicsBehaviour, name, settings: { ...DEFAULTS, ...settings } } as BehaviourUse;
+  const all = { ...DEFAULTS, ...settings };
+  return useBehaviour(PhysicsBehaviour, all, name, { enabled: all.enabled });
 }
 
 function stateOf(i: Instance): PhysicsState | undefined {
@@ -166,13 +181,9 @@ export function setCollisionsWith(t: TypeRef, other: TypeRef, on: Expr<boolean>)
 
 // ---- the body's settings -------------------------------------------------------------------
 
-export const setPhysicsEnabled = (t: TypeRef, on: InstExpr<boolean>) =>
-  withBody(t, "set physics enabled", (body, st, i, x) => {
-    const v = evaluateFor(on, x, i);
-    st.settings.enabled = v;
-    body.setActive(v);
-    if (v) body.setAwake(true);
-  });
+/** The physics behaviour's switch, a name for `setBehaviourEnabled(t, "Physics", on)`. */
+export const setPhysicsEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) =>
+  enableAction(PhysicsBehaviour, t, on);
 
 export const setImmovable = (t: TypeRef, on: InstExpr<boolean>) =>
   withBody(t, "set immovable", (body, st, i, x) => {
@@ -383,8 +394,8 @@ export function compareVelocity(
   return pick(t, (i, x) => compareValues(read(i), op, evaluateFor(v, x, i)), `velocity ${which} ${op}`);
 }
 
-export const isPhysicsEnabled = (t: TypeRef): Condition =>
-  pick(t, (i) => stateOf(i)?.settings.enabled ?? false, "physics enabled");
+export const isPhysicsEnabled = (t: BehaviourTarget): Condition =>
+  behaviourCondition(PhysicsBehaviour, t, "physics enabled", (_st, _i, _x, slot) => slot.enabled);
 
 /**
  * Two bodies began to touch: fires once per pair as they meet (after the step that brought them
