@@ -18,6 +18,7 @@ export * from "./behaviours/pin.ts";
 export * from "./behaviours/rotate.ts";
 export * from "./behaviours/rotateTo.ts";
 export * from "./behaviours/scrollTo.ts";
+export * from "./behaviours/shake.ts";
 export * from "./behaviours/sine.ts";
 export * from "./behaviours/solid.ts";
 export * from "./behaviours/timer.ts";

@@ -1,11 +1,18 @@
 /**
- * Anchor: keeps an object at the distance it was placed from edges of the visible area, so that
- * interface pieces hug the window's sides when the area shown is wider or taller than the
- * project's view. It measures in its layer's coordinates, in the late step.
+ * Anchor: keeps an object at the distance it had from edges of the visible area of its layer, so
+ * interface pieces hug the view's sides however the view scrolls or the layer is scaled. The
+ * distance is measured when the object appears, before the layout's start events can scroll the
+ * view; if those events place the object themselves, their place counts instead. It is measured
+ * again whenever the rules switch the anchor back on: switching it off is how the rules move an
+ * anchored piece, so it keeps its new place rather than jumping back. It follows in the late step.
  */
 
-import { defineBehaviour } from "../core/behaviour.ts";
+import { type BehaviourTarget, defineBehaviour, enableAction, useBehaviour } from "../core/behaviour.ts";
+import type { Point } from "../core/geometry.ts";
+import type { Instance } from "../core/instance.ts";
 import type { BehaviourUse } from "../core/project.ts";
+import type { Runtime } from "../core/runtime.ts";
+import type { InstExpr } from "../core/scope.ts";
 
 export interface AnchorSettings {
   /** Which edge the horizontal distance is kept from. */
@@ -13,40 +20,78 @@ export interface AnchorSettings {
   vertical: "top" | "bottom" | "none";
 }
 
-interface AnchorState extends AnchorSettings {
-  /** Distances from the edges, measured once the object is first in a layout. */
+export interface AnchorState extends AnchorSettings {
+  /** Distances from the edges. */
   dx: number;
   dy: number;
   measured: boolean;
+  /** Measured as it appeared; the first late step takes a place the rules gave it meanwhile. */
+  appeared: boolean;
+  atX: number;
+  atY: number;
 }
 
-export const Anchor = defineBehaviour<AnchorSettings, AnchorState>({
+const edge: Point = { x: 0, y: 0 };
+
+/** The kept edges of the view on the instance's layer, into `edge`; false when it is on none. */
+function edges(inst: Instance, st: AnchorState, rt: Runtime): boolean {
+  const layout = rt.layout;
+  const layer = inst.layer;
+  if (!layout || !layer) return false;
+  const view = layout.viewBox(layer);
+  edge.x = st.horizontal === "right" ? view.right : view.left;
+  edge.y = st.vertical === "bottom" ? view.bottom : view.top;
+  return true;
+}
+
+function measure(inst: Instance, st: AnchorState, rt: Runtime): void {
+  if (!edges(inst, st, rt)) return;
+  st.measured = true;
+  st.dx = inst.x - edge.x;
+  st.dy = inst.y - edge.y;
+  st.atX = inst.x;
+  st.atY = inst.y;
+}
+
+export const Anchor = /* @__PURE__ */ defineBehaviour<AnchorSettings, AnchorState>({
   name: "Anchor",
-  create: (_inst, s) => ({ ...s, dx: 0, dy: 0, measured: false }),
+  defaults: { horizontal: "left", vertical: "top" },
+  create: (_inst, s) => ({ ...s, dx: 0, dy: 0, measured: false, appeared: false, atX: 0, atY: 0 }),
+  created(inst, st, rt) {
+    measure(inst, st, rt);
+    st.appeared = st.measured;
+  },
+  enabledChanged(_inst, st, on) {
+    // Measured again at the next late step, after the events that switched it on have placed it.
+    if (!on) return;
+    st.measured = false;
+    st.appeared = false;
+  },
   lateTick(inst, st, _dt, rt) {
-    const layout = rt.layout;
-    const layer = inst.layer;
-    if (!layout || !layer) return;
-    const view = layout.viewBox(layer);
-    const edgeX = st.horizontal === "right" ? view.right : view.left;
-    const edgeY = st.vertical === "bottom" ? view.bottom : view.top;
+    if (st.horizontal === "none" && st.vertical === "none") return;
+    if (st.appeared) {
+      st.appeared = false;
+      if (inst.x !== st.atX || inst.y !== st.atY) st.measured = false;
+    }
     if (!st.measured) {
-      st.measured = true;
-      st.dx = inst.x - edgeX;
-      st.dy = inst.y - edgeY;
+      measure(inst, st, rt);
       return;
     }
+    if (!edges(inst, st, rt)) return;
     inst.setPosition(
-      st.horizontal === "none" ? inst.x : edgeX + st.dx,
-      st.vertical === "none" ? inst.y : edgeY + st.dy,
+      st.horizontal === "none" ? inst.x : edge.x + st.dx,
+      st.vertical === "none" ? inst.y : edge.y + st.dy,
     );
   },
 });
 
-export function anchor(settings: Partial<AnchorSettings> = {}, name = "Anchor"): BehaviourUse {
-  return {
-    module: Anchor,
-    name,
-    settings: { horizontal: "left", vertical: "top", ...settings },
-  } as BehaviourUse;
+/** Anchor as a type carries it; `enabled: false` starts it switched off. */
+export function anchor(
+  settings: Partial<AnchorSettings> & { enabled?: boolean } = {},
+  name = "Anchor",
+): BehaviourUse<AnchorSettings> {
+  const { enabled, ...rest } = settings;
+  return useBehaviour(Anchor, rest, name, { enabled });
 }
+
+export const setAnchorEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) => enableAction(Anchor, t, on);

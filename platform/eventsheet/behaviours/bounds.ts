@@ -3,18 +3,27 @@
  * origin, never leaves it) and destroy outside the layout (once the box has wholly left it).
  */
 
-import { defineBehaviour } from "../core/behaviour.ts";
+import { type BehaviourTarget, defineBehaviour, enableAction, useBehaviour } from "../core/behaviour.ts";
 import { isOutside } from "../core/objects.ts";
 import type { BehaviourUse } from "../core/project.ts";
+import type { InstExpr } from "../core/scope.ts";
 
 export interface BoundSettings {
   /** "edge": the whole box stays inside; "origin": only the position does. */
   by: "edge" | "origin";
 }
 
-export const BoundToLayout = defineBehaviour<BoundSettings, BoundSettings>({
+export const BoundToLayout = /* @__PURE__ */ defineBehaviour<BoundSettings, BoundSettings>({
   name: "BoundToLayout",
-  create: (_inst, s) => ({ ...s }),
+  defaults: { by: "edge" },
+  create: (inst, s, rt) => {
+    if (s.by !== "origin" && s.by !== "edge")
+      rt.warnOnce(
+        `bound:${inst.type.name}`,
+        `${inst.type.name}: bound to layout by "${String(s.by)}" is unknown; bound by its edges`,
+      );
+    return { by: s.by === "origin" ? "origin" : "edge" };
+  },
   lateTick(inst, st, _dt, rt) {
     const layout = rt.layout;
     if (!layout) return;
@@ -40,12 +49,17 @@ export const BoundToLayout = defineBehaviour<BoundSettings, BoundSettings>({
 export function boundToLayout(
   by: BoundSettings["by"] = "edge",
   name = "BoundToLayout",
+  options: { enabled?: boolean } = {},
 ): BehaviourUse<BoundSettings> {
-  return { module: BoundToLayout, name, settings: { by } } as BehaviourUse<BoundSettings>;
+  return useBehaviour(BoundToLayout, { by }, name, options);
 }
 
-export const DestroyOutsideLayout = defineBehaviour<Record<string, never>, null>({
+export const setBoundToLayoutEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) =>
+  enableAction(BoundToLayout, t, on);
+
+export const DestroyOutsideLayout = /* @__PURE__ */ defineBehaviour<Record<string, never>, null>({
   name: "DestroyOutsideLayout",
+  defaults: {},
   create: () => null,
   lateTick(inst, _st, _dt, rt) {
     const layout = rt.layout;
@@ -53,6 +67,12 @@ export const DestroyOutsideLayout = defineBehaviour<Record<string, never>, null>
   },
 });
 
-export function destroyOutsideLayout(name = "DestroyOutsideLayout"): BehaviourUse {
-  return { module: DestroyOutsideLayout, name, settings: {} } as BehaviourUse;
+export function destroyOutsideLayout(
+  name = "DestroyOutsideLayout",
+  options: { enabled?: boolean } = {},
+): BehaviourUse {
+  return useBehaviour(DestroyOutsideLayout, {}, name, options);
 }
+
+export const setDestroyOutsideLayoutEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) =>
+  enableAction(DestroyOutsideLayout, t, on);

@@ -1,69 +1,82 @@
 /**
- * Scroll to: the view follows the object (the mean of all that have it), in the late step, and
- * can shake: a random offset of a magnitude, for a duration, optionally fading out.
+ * Scroll to: the view follows the object, in the late step; with several followers (of any
+ * types) it follows their mean. A switched-off follower neither moves the view nor counts in the
+ * mean. `shakeView` shakes the view about where the followers put it; the screen-shake behaviour
+ * (`shake.ts`) is the same shake started from an object.
  */
 
-import { defineBehaviour } from "../core/behaviour.ts";
+import {
+  type BehaviourTarget,
+  defineBehaviour,
+  enableAction,
+  isSlotOn,
+  useBehaviour,
+} from "../core/behaviour.ts";
+import type { ObjectType } from "../core/objectType.ts";
 import type { BehaviourUse } from "../core/project.ts";
 import type { Runtime } from "../core/runtime.ts";
-import { type Expr, evaluate } from "../core/scope.ts";
+import { type Expr, evaluate, type InstExpr } from "../core/scope.ts";
 import type { Action } from "../core/sheet.ts";
+import { shakeRun, viewShake } from "./shake.ts";
 
-interface Shake {
-  magnitude: number;
-  duration: number;
-  started: number;
-  reducing: boolean;
+interface Following {
+  /** The tick the view was last moved to the followers. */
+  tick: number;
+  types: ObjectType[];
 }
 
-const shakes = new WeakMap<Runtime, Shake>();
+const FOLLOWING = {};
 
-export const ScrollTo = defineBehaviour<Record<string, never>, { enabled: boolean; tick: number }>({
+function following(rt: Runtime): Following {
+  return rt.stateOf(FOLLOWING, () => ({
+    tick: -1,
+    types: rt.types.filter((t) => t.uses.some((u) => u.module === ScrollTo)),
+  }));
+}
+
+export const ScrollTo = /* @__PURE__ */ defineBehaviour<Record<string, never>, null>({
   name: "ScrollTo",
-  create: () => ({ enabled: true, tick: -1 }),
-  lateTick(inst, st, _dt, rt) {
-    if (!st.enabled || !rt.layout) return;
-    // Several followers share one view: only the first of a tick moves it, to their mean.
-    const followers = inst.type.instances.filter((i) => !i.destroyed);
-    if (followers[0] !== inst || st.tick === rt.tickCount) return;
-    st.tick = rt.tickCount;
+  defaults: {},
+  create: () => null,
+  lateTick(_inst, _st, _dt, rt) {
+    if (!rt.layout) return;
+    // One view for all followers: the first of a tick moves it, to their mean.
+    const f = following(rt);
+    if (f.tick === rt.tickCount) return;
+    f.tick = rt.tickCount;
     let x = 0;
     let y = 0;
-    for (const f of followers) {
-      x += f.x;
-      y += f.y;
-    }
-    x /= followers.length;
-    y /= followers.length;
-    const s = shakes.get(rt);
-    if (s) {
-      const t = rt.time - s.started;
-      if (t >= s.duration) shakes.delete(rt);
-      else {
-        const m = s.reducing ? s.magnitude * (1 - t / s.duration) : s.magnitude;
-        x += (rt.random() * 2 - 1) * m;
-        y += (rt.random() * 2 - 1) * m;
+    let n = 0;
+    for (const t of f.types) {
+      for (const i of t.instances) {
+        if (i.destroyed || !isSlotOn(i, ScrollTo)) continue;
+        x += i.x;
+        y += i.y;
+        n++;
       }
     }
-    rt.layout.scrollTo(x, y);
+    if (n > 0) viewShake(rt).scrollTo(rt, x / n, y / n);
   },
 });
 
-export function scrollToBehaviour(name = "ScrollTo"): BehaviourUse {
-  return { module: ScrollTo, name, settings: {} } as BehaviourUse;
+export function scrollToBehaviour(name = "ScrollTo", options: { enabled?: boolean } = {}): BehaviourUse {
+  return useBehaviour(ScrollTo, {}, name, options);
 }
 
+export const setScrollToEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) =>
+  enableAction(ScrollTo, t, on);
+
+/**
+ * Shakes the view where the followers put it: a random offset of `magnitude` px for `duration`
+ * seconds, fading out when reducing. A second shake replaces the first.
+ */
 export function shakeView(magnitude: Expr<number>, duration: Expr<number>, reducing = true): Action {
   return {
     kind: "action",
     label: "shake the view",
     run(sc) {
-      shakes.set(sc.rt, {
-        magnitude: evaluate(magnitude, sc),
-        duration: evaluate(duration, sc),
-        started: sc.rt.time,
-        reducing,
-      });
+      const run = shakeRun(sc, evaluate(magnitude, sc), evaluate(duration, sc), reducing, "shake the view");
+      if (run) viewShake(sc.rt).viewRun = run;
     },
   };
 }
