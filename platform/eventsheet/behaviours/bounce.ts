@@ -39,9 +39,9 @@ export interface BouncePayload extends BehaviourEvent {
   side: "left" | "right" | "top" | "bottom";
 }
 
-export const Bounced = new Trigger<BouncePayload>("on bounced");
+export const Bounced = /* @__PURE__ */ new Trigger<BouncePayload>("on bounced");
 
-export const Bounce = defineBehaviour<BounceSettings, BounceState>({
+export const Bounce = /* @__PURE__ */ defineBehaviour<BounceSettings, BounceState>({
   name: "Bounce",
   defaults: { edges: false },
   after: ["Bullet"],

@@ -140,23 +140,23 @@ function setter(what: string, apply: (st: BulletState, v: number, inst: Instance
     });
 }
 
-export const setBulletSpeed = setter("speed", (st, v) => {
+export const setBulletSpeed = /* @__PURE__ */ setter("speed", (st, v) => {
   st.speed = Math.max(0, v);
 });
 
-export const setBulletAcceleration = setter("acceleration", (st, v) => {
+export const setBulletAcceleration = /* @__PURE__ */ setter("acceleration", (st, v) => {
   st.acceleration = v;
 });
 
-export const setBulletGravity = setter("gravity", (st, v) => {
+export const setBulletGravity = /* @__PURE__ */ setter("gravity", (st, v) => {
   st.gravity = v;
 });
 
 /** Sets the angle of motion (and the picture's, with `setAngle`). */
-export const setBulletAngle = setter("angle of motion", (st, v, inst) => steer(inst, st, v));
+export const setBulletAngle = /* @__PURE__ */ setter("angle of motion", (st, v, inst) => steer(inst, st, v));
 
 /** Sets the distance travelled, usually back to 0 when a thrown object is thrown again. */
-export const setBulletDistanceTravelled = setter("distance travelled", (st, v) => {
+export const setBulletDistanceTravelled = /* @__PURE__ */ setter("distance travelled", (st, v) => {
   st.travelled = Math.max(0, v);
 });
 
@@ -212,9 +212,12 @@ function comparer(what: string, read: (st: BulletState) => number) {
     );
 }
 
-export const compareBulletSpeed = comparer("speed", (st) => st.speed);
+export const compareBulletSpeed = /* @__PURE__ */ comparer("speed", (st) => st.speed);
 
-export const compareBulletDistanceTravelled = comparer("distance travelled", (st) => st.travelled);
+export const compareBulletDistanceTravelled = /* @__PURE__ */ comparer(
+  "distance travelled",
+  (st) => st.travelled,
+);
 
 /** Speed in px/s (0 without the behaviour); `name` reads a second bullet of the type. */
 export function bulletSpeed(i: Instance | undefined, name?: string): number {

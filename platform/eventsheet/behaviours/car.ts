@@ -80,7 +80,7 @@ export interface CarHitPayload extends BehaviourEvent {
   other: Instance;
 }
 
-export const CarHitSolid = new Trigger<CarHitPayload>("car on hit solid");
+export const CarHitSolid = /* @__PURE__ */ new Trigger<CarHitPayload>("car on hit solid");
 
 const DEFAULTS: CarSettings = {
   maxSpeed: 300,
@@ -108,7 +108,7 @@ function setting(rt: Runtime, inst: Instance, s: CarSettings, key: NumberKey): n
   return DEFAULTS[key];
 }
 
-export const Car = defineBehaviour<CarSettings, CarState>({
+export const Car = /* @__PURE__ */ defineBehaviour<CarSettings, CarState>({
   name: "Car",
   defaults: DEFAULTS,
   create: (inst, s, rt, name) => ({
@@ -262,15 +262,15 @@ function setter(what: string, key: NumberKey, hi = Number.POSITIVE_INFINITY) {
     });
 }
 
-export const setCarMaxSpeed = setter("max speed", "maxSpeed");
-export const setCarAcceleration = setter("acceleration", "acceleration");
-export const setCarDeceleration = setter("deceleration", "deceleration");
-export const setCarReverseSpeed = setter("reverse speed", "reverseSpeed");
-export const setCarFriction = setter("friction", "friction");
-export const setCarMaxSteer = setter("max steer", "maxSteer", 89);
-export const setCarSteerSpeed = setter("steer speed", "steerSpeed");
-export const setCarDriftRecovery = setter("drift recovery", "driftRecovery");
-export const setCarBounce = setter("bounce", "bounce", 1);
+export const setCarMaxSpeed = /* @__PURE__ */ setter("max speed", "maxSpeed");
+export const setCarAcceleration = /* @__PURE__ */ setter("acceleration", "acceleration");
+export const setCarDeceleration = /* @__PURE__ */ setter("deceleration", "deceleration");
+export const setCarReverseSpeed = /* @__PURE__ */ setter("reverse speed", "reverseSpeed");
+export const setCarFriction = /* @__PURE__ */ setter("friction", "friction");
+export const setCarMaxSteer = /* @__PURE__ */ setter("max steer", "maxSteer", 89);
+export const setCarSteerSpeed = /* @__PURE__ */ setter("steer speed", "steerSpeed");
+export const setCarDriftRecovery = /* @__PURE__ */ setter("drift recovery", "driftRecovery");
+export const setCarBounce = /* @__PURE__ */ setter("bounce", "bounce", 1);
 
 /** Stops the car dead and straightens its wheels. */
 export const stopCar = (t: BehaviourTarget): Action =>

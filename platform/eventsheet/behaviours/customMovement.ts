@@ -135,9 +135,9 @@ export interface CustomHitPayload extends BehaviourEvent {
   other: Instance;
 }
 
-export const CustomHitSolid = new Trigger<CustomHitPayload>("custom movement on hit solid");
+export const CustomHitSolid = /* @__PURE__ */ new Trigger<CustomHitPayload>("custom movement on hit solid");
 
-export const CustomMovement = defineBehaviour<CustomMovementSettings, CustomMovementState>({
+export const CustomMovement = /* @__PURE__ */ defineBehaviour<CustomMovementSettings, CustomMovementState>({
   name: "CustomMovement",
   defaults: { dx: 0, dy: 0, maxSpeed: 0, solids: "ignore", setAngle: false },
   create: (inst, s, rt, name) => {

@@ -54,7 +54,7 @@ function viewOf(rt: Runtime, layer: Layer): Box | null {
   return v.box;
 }
 
-export const DestroyClean = defineBehaviour<DestroyCleanSettings, DestroyCleanState>({
+export const DestroyClean = /* @__PURE__ */ defineBehaviour<DestroyCleanSettings, DestroyCleanState>({
   name: "DestroyClean",
   defaults: DEFAULTS,
   create: (_inst, s, rt) => {

@@ -46,8 +46,8 @@ export interface DragDropState {
   offsetY: number;
 }
 
-export const DragStarted = new Trigger<BehaviourEvent>("on drag start");
-export const Dropped = new Trigger<BehaviourEvent>("on drop");
+export const DragStarted = /* @__PURE__ */ new Trigger<BehaviourEvent>("on drag start");
+export const Dropped = /* @__PURE__ */ new Trigger<BehaviourEvent>("on drop");
 
 /** Per runtime: which touches have had their chance to take an object. */
 interface Dragging {
@@ -144,7 +144,7 @@ function drop(inst: Instance, st: DragDropState, rt: Runtime): void {
 
 const AXES: readonly DragAxes[] = ["both", "horizontal", "vertical"];
 
-export const DragDrop = defineBehaviour<DragDropSettings, DragDropState>({
+export const DragDrop = /* @__PURE__ */ defineBehaviour<DragDropSettings, DragDropState>({
   name: "DragDrop",
   defaults: { axes: "both" },
   // The finger has the last word over movers that share the object.

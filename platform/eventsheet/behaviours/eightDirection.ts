@@ -93,7 +93,7 @@ function directionsOr(rt: Runtime, inst: Instance, v: unknown): EightDirections 
   return undefined;
 }
 
-export const EightDirection = defineBehaviour<EightDirectionSettings, EightDirectionState>({
+export const EightDirection = /* @__PURE__ */ defineBehaviour<EightDirectionSettings, EightDirectionState>({
   name: "EightDirection",
   defaults: DEFAULTS,
   create: (inst, s, rt, name) => ({
@@ -229,11 +229,11 @@ function setter(what: string, key: NumberKey, min = Number.NEGATIVE_INFINITY) {
     });
 }
 
-export const setEightDirVectorX = setter("vector X", "vx");
-export const setEightDirVectorY = setter("vector Y", "vy");
-export const setEightDirMaxSpeed = setter("max speed", "maxSpeed", 0);
-export const setEightDirAcceleration = setter("acceleration", "acceleration", 0);
-export const setEightDirDeceleration = setter("deceleration", "deceleration", 0);
+export const setEightDirVectorX = /* @__PURE__ */ setter("vector X", "vx");
+export const setEightDirVectorY = /* @__PURE__ */ setter("vector Y", "vy");
+export const setEightDirMaxSpeed = /* @__PURE__ */ setter("max speed", "maxSpeed", 0);
+export const setEightDirAcceleration = /* @__PURE__ */ setter("acceleration", "acceleration", 0);
+export const setEightDirDeceleration = /* @__PURE__ */ setter("deceleration", "deceleration", 0);
 
 export function setEightDirDirections(t: BehaviourTarget, directions: EightDirections): Action {
   return behaviourAction<EightDirectionState>(EightDirection, t, "set directions", (st, inst, x) => {

@@ -52,8 +52,8 @@ export interface GridMoveState {
   row: number;
 }
 
-export const GridMoved = new Trigger<BehaviourEvent>("on moved to cell");
-export const GridMoveBlocked = new Trigger<BehaviourEvent>("on grid move blocked");
+export const GridMoved = /* @__PURE__ */ new Trigger<BehaviourEvent>("on moved to cell");
+export const GridMoveBlocked = /* @__PURE__ */ new Trigger<BehaviourEvent>("on grid move blocked");
 
 const DEFAULTS: GridMoveSettings = {
   cellWidth: 32,
@@ -104,7 +104,7 @@ function cellOf(inst: Instance, st: GridMoveState, axis: 0 | 1): number {
     : Math.round((inst.y - st.originY) / st.cellHeight);
 }
 
-export const GridMove = defineBehaviour<GridMoveSettings, GridMoveState>({
+export const GridMove = /* @__PURE__ */ defineBehaviour<GridMoveSettings, GridMoveState>({
   name: "GridMove",
   defaults: DEFAULTS,
   create: (_inst, s, rt, name) => ({

@@ -63,8 +63,8 @@ export interface MoveToBlockedEvent extends BehaviourEvent {
   solid: Instance;
 }
 
-export const MoveToArrived = new Trigger<BehaviourEvent>("on move-to arrived");
-export const MoveToBlocked = new Trigger<MoveToBlockedEvent>("on move-to blocked");
+export const MoveToArrived = /* @__PURE__ */ new Trigger<BehaviourEvent>("on move-to arrived");
+export const MoveToBlocked = /* @__PURE__ */ new Trigger<MoveToBlockedEvent>("on move-to blocked");
 
 const DEFAULTS: MoveToSettings = {
   maxSpeed: 200,
@@ -85,7 +85,7 @@ function rate(rt: Runtime, v: number, fallback: number, what: string): number {
   return fallback;
 }
 
-export const MoveTo = defineBehaviour<MoveToSettings, MoveToState>({
+export const MoveTo = /* @__PURE__ */ defineBehaviour<MoveToSettings, MoveToState>({
   name: "MoveTo",
   defaults: DEFAULTS,
   create: (inst, s, rt, name) => ({
@@ -240,10 +240,10 @@ const setRate = (key: RateKey, what: string) => (bt: BehaviourTarget, v: InstExp
     st[key] = rate(sc.rt, evaluateFor(v, sc, inst), st[key], what);
   });
 
-export const setMoveToMaxSpeed = setRate("maxSpeed", "max speed");
-export const setMoveToAcceleration = setRate("acceleration", "acceleration");
-export const setMoveToDeceleration = setRate("deceleration", "deceleration");
-export const setMoveToRotateSpeed = setRate("rotateSpeed", "rotate speed");
+export const setMoveToMaxSpeed = /* @__PURE__ */ setRate("maxSpeed", "max speed");
+export const setMoveToAcceleration = /* @__PURE__ */ setRate("acceleration", "acceleration");
+export const setMoveToDeceleration = /* @__PURE__ */ setRate("deceleration", "deceleration");
+export const setMoveToRotateSpeed = /* @__PURE__ */ setRate("rotateSpeed", "rotate speed");
 
 export const setMoveToStopOnSolids = (bt: BehaviourTarget, on: InstExpr<boolean>) =>
   behaviourAction(MoveTo, bt, "set move-to stop on solids", (st, inst, sc) => {

@@ -100,9 +100,9 @@ const DEFAULTS: PlatformSettings = {
 /** Halvings when closing in on a contact: a stride of 16 px ends within 1/64 px of it. */
 const HALVINGS = 10;
 
-export const PlatformLanded = new Trigger<BehaviourEvent>("platform on landed");
-export const PlatformJumped = new Trigger<BehaviourEvent>("platform on jump");
-export const PlatformFell = new Trigger<BehaviourEvent>("platform on fall");
+export const PlatformLanded = /* @__PURE__ */ new Trigger<BehaviourEvent>("platform on landed");
+export const PlatformJumped = /* @__PURE__ */ new Trigger<BehaviourEvent>("platform on jump");
+export const PlatformFell = /* @__PURE__ */ new Trigger<BehaviourEvent>("platform on fall");
 
 function settled(rt: Runtime, inst: Instance, s: PlatformSettings, key: keyof PlatformSettings): number {
   const v = s[key] as number;
@@ -114,7 +114,7 @@ function settled(rt: Runtime, inst: Instance, s: PlatformSettings, key: keyof Pl
   return DEFAULTS[key] as number;
 }
 
-export const Platform = defineBehaviour<PlatformSettings, PlatformState>({
+export const Platform = /* @__PURE__ */ defineBehaviour<PlatformSettings, PlatformState>({
   name: "Platform",
   defaults: DEFAULTS,
   create: (inst, s, rt, name) => ({
@@ -481,15 +481,15 @@ export function simulatePlatformControl(t: BehaviourTarget, control: PlatformCon
   });
 }
 
-export const setPlatformVectorX = setter("vector X", "vx");
-export const setPlatformVectorY = setter("vector Y", "vy");
-export const setPlatformMaxSpeed = setter("max speed", "maxSpeed", 0);
-export const setPlatformAcceleration = setter("acceleration", "acceleration", 0);
-export const setPlatformDeceleration = setter("deceleration", "deceleration", 0);
-export const setPlatformJumpStrength = setter("jump strength", "jumpStrength", 0);
-export const setPlatformGravity = setter("gravity", "gravity", 0);
-export const setPlatformMaxFallSpeed = setter("max fall speed", "maxFallSpeed", 0);
-export const setPlatformGravityAngle = setter("gravity angle", "gravityAngle");
+export const setPlatformVectorX = /* @__PURE__ */ setter("vector X", "vx");
+export const setPlatformVectorY = /* @__PURE__ */ setter("vector Y", "vy");
+export const setPlatformMaxSpeed = /* @__PURE__ */ setter("max speed", "maxSpeed", 0);
+export const setPlatformAcceleration = /* @__PURE__ */ setter("acceleration", "acceleration", 0);
+export const setPlatformDeceleration = /* @__PURE__ */ setter("deceleration", "deceleration", 0);
+export const setPlatformJumpStrength = /* @__PURE__ */ setter("jump strength", "jumpStrength", 0);
+export const setPlatformGravity = /* @__PURE__ */ setter("gravity", "gravity", 0);
+export const setPlatformMaxFallSpeed = /* @__PURE__ */ setter("max fall speed", "maxFallSpeed", 0);
+export const setPlatformGravityAngle = /* @__PURE__ */ setter("gravity angle", "gravityAngle");
 
 /** Drops through the jump-through it stands on (nothing when it stands on a solid or in the air). */
 export function platformFallThrough(t: BehaviourTarget): Action {
@@ -552,15 +552,15 @@ function reader(key: NumberKey) {
   return (i: Instance | undefined, name?: string): number => behaviourState(i, Platform, name)?.[key] ?? 0;
 }
 
-export const platformVectorX = reader("vx");
-export const platformVectorY = reader("vy");
-export const platformMaxSpeed = reader("maxSpeed");
-export const platformAcceleration = reader("acceleration");
-export const platformDeceleration = reader("deceleration");
-export const platformJumpStrength = reader("jumpStrength");
-export const platformGravity = reader("gravity");
-export const platformMaxFallSpeed = reader("maxFallSpeed");
-export const platformGravityAngle = reader("gravityAngle");
+export const platformVectorX = /* @__PURE__ */ reader("vx");
+export const platformVectorY = /* @__PURE__ */ reader("vy");
+export const platformMaxSpeed = /* @__PURE__ */ reader("maxSpeed");
+export const platformAcceleration = /* @__PURE__ */ reader("acceleration");
+export const platformDeceleration = /* @__PURE__ */ reader("deceleration");
+export const platformJumpStrength = /* @__PURE__ */ reader("jumpStrength");
+export const platformGravity = /* @__PURE__ */ reader("gravity");
+export const platformMaxFallSpeed = /* @__PURE__ */ reader("maxFallSpeed");
+export const platformGravityAngle = /* @__PURE__ */ reader("gravityAngle");
 
 export function platformSpeed(i: Instance | undefined, name?: string): number {
   const st = behaviourState(i, Platform, name);

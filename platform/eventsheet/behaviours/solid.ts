@@ -10,12 +10,12 @@ import type { BehaviourUse } from "../core/project.ts";
 import type { InstExpr } from "../core/scope.ts";
 import type { TypeRef } from "../core/system.ts";
 
-export const Solid = defineBehaviour<Record<string, never>, null>({
+export const Solid = /* @__PURE__ */ defineBehaviour<Record<string, never>, null>({
   name: "Solid",
   create: () => null,
 });
 
-export const JumpThrough = defineBehaviour<Record<string, never>, null>({
+export const JumpThrough = /* @__PURE__ */ defineBehaviour<Record<string, never>, null>({
   name: "JumpThrough",
   create: () => null,
 });

@@ -67,8 +67,8 @@ export interface TurretEvent extends BehaviourEvent {
   target: Instance;
 }
 
-export const TurretShoot = new Trigger<TurretEvent>("on turret shoot");
-export const TurretAcquired = new Trigger<TurretEvent>("on turret target acquired");
+export const TurretShoot = /* @__PURE__ */ new Trigger<TurretEvent>("on turret shoot");
+export const TurretAcquired = /* @__PURE__ */ new Trigger<TurretEvent>("on turret target acquired");
 
 /** Facing within this many degrees counts as facing. */
 const FACING = 0.5;
@@ -93,7 +93,7 @@ function nonNegative(rt: Runtime, v: number, fallback: number, what: string): nu
   return fallback;
 }
 
-export const Turret = defineBehaviour<TurretSettings, TurretState>({
+export const Turret = /* @__PURE__ */ defineBehaviour<TurretSettings, TurretState>({
   name: "Turret",
   defaults: DEFAULTS,
   create: (inst, s, rt, name) => ({
@@ -278,10 +278,10 @@ const setRate = (key: RateKey, what: string) => (bt: BehaviourTarget, v: InstExp
     st[key] = nonNegative(sc.rt, evaluateFor(v, sc, inst), st[key], what);
   });
 
-export const setTurretRange = setRate("range", "range");
-export const setTurretRateOfFire = setRate("rateOfFire", "rate of fire");
-export const setTurretRotateSpeed = setRate("rotateSpeed", "rotate speed");
-export const setTurretProjectileSpeed = setRate("projectileSpeed", "projectile speed");
+export const setTurretRange = /* @__PURE__ */ setRate("range", "range");
+export const setTurretRateOfFire = /* @__PURE__ */ setRate("rateOfFire", "rate of fire");
+export const setTurretRotateSpeed = /* @__PURE__ */ setRate("rotateSpeed", "rotate speed");
+export const setTurretProjectileSpeed = /* @__PURE__ */ setRate("projectileSpeed", "projectile speed");
 
 export const setTurretRotate = (bt: BehaviourTarget, on: InstExpr<boolean>) =>
   behaviourAction(Turret, bt, "set turret rotate", (st, inst, sc) => {

@@ -213,9 +213,13 @@ function fixtureSetting(
     });
 }
 
-export const setDensity = fixtureSetting("set density", "density", (f, v) => f.setDensity(v));
-export const setFriction = fixtureSetting("set friction", "friction", (f, v) => f.setFriction(v));
-export const setElasticity = fixtureSetting("set elasticity", "elasticity", (f, v) => f.setRestitution(v));
+export const setDensity = /* @__PURE__ */ fixtureSetting("set density", "density", (f, v) => f.setDensity(v));
+export const setFriction = /* @__PURE__ */ fixtureSetting("set friction", "friction", (f, v) =>
+  f.setFriction(v),
+);
+export const setElasticity = /* @__PURE__ */ fixtureSetting("set elasticity", "elasticity", (f, v) =>
+  f.setRestitution(v),
+);
 
 export const setLinearDamping = (t: TypeRef, v: InstExpr<number>) =>
   withBody(t, "set linear damping", (body, st, i, x) => {
@@ -301,15 +305,15 @@ function pushToward(kind: Push) {
 }
 
 /** An impulse (N·s) given as its x and y parts, at the origin or an image point. */
-export const applyImpulse = pushBy("impulse");
+export const applyImpulse = /* @__PURE__ */ pushBy("impulse");
 /** An impulse (N·s) of a size along an angle (degrees). */
-export const applyImpulseAtAngle = pushAtAngle("impulse");
+export const applyImpulseAtAngle = /* @__PURE__ */ pushAtAngle("impulse");
 /** An impulse (N·s) of a size towards a layout position. */
-export const applyImpulseToward = pushToward("impulse");
+export const applyImpulseToward = /* @__PURE__ */ pushToward("impulse");
 /** A force (N) for the whole of this tick, given as its x and y parts. */
-export const applyForce = pushBy("force");
-export const applyForceAtAngle = pushAtAngle("force");
-export const applyForceToward = pushToward("force");
+export const applyForce = /* @__PURE__ */ pushBy("force");
+export const applyForceAtAngle = /* @__PURE__ */ pushAtAngle("force");
+export const applyForceToward = /* @__PURE__ */ pushToward("force");
 
 /** Torque in N·m, clockwise positive, for the whole of this tick. */
 export const applyTorque = (t: TypeRef, torque: InstExpr<number>) =>

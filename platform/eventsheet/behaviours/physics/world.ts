@@ -73,7 +73,7 @@ export interface PhysicsState {
 }
 
 /** Two bodies began to touch. */
-export const ContactBegan = new Trigger<{ a: Instance; b: Instance }>("on physics contact");
+export const ContactBegan = /* @__PURE__ */ new Trigger<{ a: Instance; b: Instance }>("on physics contact");
 
 /** What a runtime keeps across layouts: the rules' world settings. */
 export interface WorldRules {
@@ -85,8 +85,8 @@ export interface WorldRules {
   noContact: Set<string>;
 }
 
-const rules = new WeakMap<Runtime, WorldRules>();
-const worlds = new WeakMap<Runtime, PhysicsWorld>();
+const rules = /* @__PURE__ */ new WeakMap<Runtime, WorldRules>();
+const worlds = /* @__PURE__ */ new WeakMap<Runtime, PhysicsWorld>();
 
 export function worldRules(rt: Runtime): WorldRules {
   let r = rules.get(rt);
@@ -117,7 +117,8 @@ export function pairKey(a: string, b: string): string {
   return `${a}\n${b}`;
 }
 
-const baseShouldCollide = Fixture.prototype.shouldCollide;
+// Read when the first world is made, so a bundle without physics leaves the solver out.
+let baseShouldCollide: typeof Fixture.prototype.shouldCollide | undefined;
 
 export class PhysicsWorld {
   readonly world: World;
@@ -133,6 +134,7 @@ export class PhysicsWorld {
     readonly layout: LayoutState | null,
     readonly rules: WorldRules,
   ) {
+    baseShouldCollide ??= Fixture.prototype.shouldCollide;
     this.world = new World({ gravity: Vec2(0, rules.gravity / PIXELS_PER_METRE) });
     this.world.on("begin-contact", (c) => this.contact(c, 1));
     this.world.on("end-contact", (c) => this.contact(c, -1));
@@ -216,7 +218,7 @@ export class PhysicsWorld {
       });
       // Pairs of types the rules have parted never make contacts; the solver asks each new pair.
       fixture.shouldCollide = function (this: Fixture, that: Fixture): boolean {
-        if (!baseShouldCollide.call(this, that)) return false;
+        if (!baseShouldCollide!.call(this, that)) return false;
         if (rules.noContact.size === 0) return true;
         const a = (this.getUserData() as PhysicsState).inst.type.name;
         const b = (that.getUserData() as PhysicsState).inst.type.name;
