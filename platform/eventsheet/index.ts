@@ -12,6 +12,7 @@ export * from "./behaviours/customMovement.ts";
 export * from "./behaviours/destroyClean.ts";
 export * from "./behaviours/dragDrop.ts";
 export * from "./behaviours/eightDirection.ts";
+export * from "./behaviours/fade.ts";
 export * from "./behaviours/flash.ts";
 export * from "./behaviours/gridMove.ts";
 export * from "./behaviours/moveTo.ts";
