@@ -90,8 +90,7 @@ export function anchor(
   settings: Partial<AnchorSettings> & { enabled?: boolean } = {},
   name = "Anchor",
 ): BehaviourUse<AnchorSettings> {
-  const { enabled, ...rest } = settings;
-  return useBehaviour(Anchor, rest, name, { enabled });
+  return useBehaviour(Anchor, settings, name);
 }
 
 export const setAnchorEnabled = (t: BehaviourTarget, on: InstExpr<boolean>) => enableAction(Anchor, t, on);

@@ -13,12 +13,13 @@ import {
   behaviourState,
   defineBehaviour,
   enableAction,
+  finiteFor,
   useBehaviour,
 } from "../core/behaviour.ts";
 import { angleTo, cosDeg, sinDeg } from "../core/geometry.ts";
 import type { Instance } from "../core/instance.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { evaluateFor, type InstExpr, type Scope } from "../core/scope.ts";
+import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
 import { compareValues, type Operator, type TypeRef } from "../core/system.ts";
 
@@ -120,22 +121,13 @@ export function bullet(
   settings: Partial<BulletSettings> & { enabled?: boolean } = {},
   name = "Bullet",
 ): BehaviourUse<BulletSettings> {
-  const { enabled, ...rest } = settings;
-  return useBehaviour(Bullet, rest, name, { enabled });
-}
-
-/** A finite number from the rules, or undefined with one console line. */
-function finite(x: Scope, inst: Instance, v: InstExpr<number>, what: string): number | undefined {
-  const n = evaluateFor(v, x, inst);
-  if (Number.isFinite(n)) return n;
-  x.rt.warnOnce(`bullet:${what}:${inst.type.name}`, `${inst.type.name}: bullet ${what} ${n} ignored`);
-  return undefined;
+  return useBehaviour(Bullet, settings, name);
 }
 
 function setter(what: string, apply: (st: BulletState, v: number, inst: Instance) => void) {
   return (t: BehaviourTarget, v: InstExpr<number>) =>
     behaviourAction(Bullet, t, `set bullet ${what}`, (st, inst, x) => {
-      const n = finite(x, inst, v, what);
+      const n = finiteFor(x, inst, v, `bullet ${what}`);
       if (n !== undefined) apply(st, n, inst);
     });
 }

@@ -5,7 +5,7 @@
  * Touching is not overlapping here (a mover standing on a floor touches it), so an overlap needs
  * more than `EPSILON` px of depth.
  */
-import type { Box } from "../core/geometry.ts";
+import { type Box, polygonsOverlap } from "../core/geometry.ts";
 import type { Instance } from "../core/instance.ts";
 import type { ObjectType } from "../core/objectType.ts";
 import type { Runtime } from "../core/runtime.ts";
@@ -94,7 +94,7 @@ export class Obstacles {
           box.top >= ob.bottom - EPSILON
         )
           return;
-        if (deepOverlap(poly, o.collisionPolygon)) hit = o;
+        if (polygonsOverlap(poly, o.collisionPolygon, EPSILON)) hit = o;
       });
       if (hit) return hit;
     }
@@ -155,40 +155,6 @@ export class Obstacles {
     if (j && !this.jumpThroughAt(inst, 0, 0)) return j;
     return null;
   }
-}
-
-/** Separating axes with a margin: edges that only touch, or meet by less than EPSILON, pass. */
-function deepOverlap(a: number[], b: number[]): boolean {
-  return !separated(a, b) && !separated(b, a);
-}
-
-function separated(a: number[], b: number[]): boolean {
-  const n = a.length;
-  for (let i = 0; i < n; i += 2) {
-    const j = (i + 2) % n;
-    let nx = a[j + 1]! - a[i + 1]!;
-    let ny = a[i]! - a[j]!;
-    const len = Math.hypot(nx, ny);
-    if (len === 0) continue;
-    nx /= len;
-    ny /= len;
-    let minA = Infinity;
-    let maxA = -Infinity;
-    for (let k = 0; k < n; k += 2) {
-      const p = a[k]! * nx + a[k + 1]! * ny;
-      if (p < minA) minA = p;
-      if (p > maxA) maxA = p;
-    }
-    let minB = Infinity;
-    let maxB = -Infinity;
-    for (let k = 0; k < b.length; k += 2) {
-      const p = b[k]! * nx + b[k + 1]! * ny;
-      if (p < minB) minB = p;
-      if (p > maxB) maxB = p;
-    }
-    if (maxA - minB <= EPSILON || maxB - minA <= EPSILON) return true;
-  }
-  return false;
 }
 
 const services = new WeakMap<Runtime, { layout: unknown; service: Obstacles }>();

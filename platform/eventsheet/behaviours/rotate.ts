@@ -12,11 +12,12 @@ import {
   behaviourState,
   defineBehaviour,
   enableAction,
+  finiteFor,
   useBehaviour,
 } from "../core/behaviour.ts";
 import type { Instance } from "../core/instance.ts";
 import type { BehaviourUse } from "../core/project.ts";
-import { evaluateFor, type InstExpr, type Scope } from "../core/scope.ts";
+import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
 import { compareValues, type Operator } from "../core/system.ts";
 
@@ -74,21 +75,13 @@ export function rotate(
   settings: Partial<RotateSettings> & { enabled?: boolean } = {},
   name = "Rotate",
 ): BehaviourUse<RotateSettings> {
-  const { enabled, ...rest } = settings;
-  return useBehaviour(Rotate, rest, name, { enabled });
-}
-
-function finite(x: Scope, inst: Instance, v: InstExpr<number>, what: string): number | undefined {
-  const n = evaluateFor(v, x, inst);
-  if (Number.isFinite(n)) return n;
-  x.rt.warnOnce(`rotate:${what}:${inst.type.name}`, `${inst.type.name}: rotate ${what} ${n} ignored`);
-  return undefined;
+  return useBehaviour(Rotate, settings, name);
 }
 
 /** Signed speed, degrees per second (negative turns anticlockwise). */
 export const setRotateSpeed = (t: BehaviourTarget, v: InstExpr<number>) =>
   behaviourAction(Rotate, t, "set rotate speed", (st, inst, x) => {
-    const n = finite(x, inst, v, "speed");
+    const n = finiteFor(x, inst, v, "rotate speed");
     if (n === undefined) return;
     st.speed = n;
     if (n) st.way = Math.sign(n);
@@ -96,7 +89,7 @@ export const setRotateSpeed = (t: BehaviourTarget, v: InstExpr<number>) =>
 
 export const setRotateAcceleration = (t: BehaviourTarget, v: InstExpr<number>) =>
   behaviourAction(Rotate, t, "set rotate acceleration", (st, inst, x) => {
-    const n = finite(x, inst, v, "acceleration");
+    const n = finiteFor(x, inst, v, "rotate acceleration");
     if (n !== undefined) st.acceleration = n;
   });
 

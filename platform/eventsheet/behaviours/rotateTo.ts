@@ -65,8 +65,7 @@ export function rotateTo(
   settings: Partial<RotateToSettings> & { enabled?: boolean } = {},
   name = "RotateTo",
 ): BehaviourUse<RotateToSettings> {
-  const { enabled, ...rest } = settings;
-  return useBehaviour(RotateTo, rest, name, { enabled });
+  return useBehaviour(RotateTo, settings, name);
 }
 
 function aim(x: Scope, inst: Instance, st: RotateToState, angle: number): void {

@@ -57,19 +57,36 @@ export function defineBehaviour<S, St>(mod: BehaviourModule<S, St>): BehaviourMo
   return mod;
 }
 
-/** The behaviour as a type carries it: the module's defaults under the given settings. */
+/**
+ * The behaviour as a type carries it: the module's defaults under the given settings. An
+ * `enabled` among the settings is the runtime's flag at creation (it stays a setting only for a
+ * behaviour whose defaults have one).
+ */
 export function useBehaviour<S>(
   mod: BehaviourModule<S, any>,
-  settings: Partial<S> = {},
+  settings: Partial<S> & { enabled?: boolean } = {},
   name: string = mod.name,
   options: { enabled?: boolean } = {},
 ): BehaviourUse<S> {
+  const { enabled, ...rest } = settings;
+  const keepsFlag = mod.defaults !== undefined && "enabled" in (mod.defaults as object);
   return {
     module: mod,
     name,
-    settings: { ...(mod.defaults ?? {}), ...settings } as S,
-    enabled: options.enabled,
+    settings: { ...(mod.defaults ?? {}), ...(keepsFlag ? settings : rest) } as S,
+    enabled: options.enabled ?? enabled,
   } as BehaviourUse<S>;
+}
+
+/** A finite number the rules gave a behaviour, or undefined (the value is left) with one console line. */
+export function finiteFor(x: Scope, inst: Instance, v: InstExpr<number>, what: string): number | undefined {
+  const n = evaluateFor(v, x, inst);
+  if (typeof n === "number" && Number.isFinite(n)) return n;
+  x.rt.warnOnce(
+    `${what}:${inst.type.name}`,
+    `${inst.type.name}: ${what} ${String(n)} is not a number; ignored`,
+  );
+  return undefined;
 }
 
 // ---- addressing --------------------------------------------------------------------------------

@@ -85,19 +85,25 @@ export function boxOf(points: number[], out: Box): Box {
 
 /**
  * Separating-axis test for two convex polygons given as flat point lists. Touching edges count as
- * overlap, matching the closed boxes of the broad phase.
+ * overlap, matching the closed boxes of the broad phase; with a `depth`, the two must press more
+ * than that many pixels into each other (movers standing on a floor touch it without overlapping).
  */
-export function polygonsOverlap(a: number[], b: number[]): boolean {
-  return !hasSeparatingAxis(a, b) && !hasSeparatingAxis(b, a);
+export function polygonsOverlap(a: number[], b: number[], depth = 0): boolean {
+  return !hasSeparatingAxis(a, b, depth) && !hasSeparatingAxis(b, a, depth);
 }
 
-function hasSeparatingAxis(a: number[], b: number[]): boolean {
+function hasSeparatingAxis(a: number[], b: number[], depth: number): boolean {
   const n = a.length;
   for (let i = 0; i < n; i += 2) {
     const j = (i + 2) % n;
-    const nx = a[j + 1]! - a[i + 1]!;
-    const ny = a[i]! - a[j]!;
+    let nx = a[j + 1]! - a[i + 1]!;
+    let ny = a[i]! - a[j]!;
     if (nx === 0 && ny === 0) continue;
+    if (depth > 0) {
+      const len = Math.hypot(nx, ny);
+      nx /= len;
+      ny /= len;
+    }
     let minA = Infinity;
     let maxA = -Infinity;
     for (let k = 0; k < n; k += 2) {
@@ -112,7 +118,7 @@ function hasSeparatingAxis(a: number[], b: number[]): boolean {
       if (p < minB) minB = p;
       if (p > maxB) maxB = p;
     }
-    if (maxA < minB || maxB < minA) return true;
+    if (depth > 0 ? maxA - minB <= depth || maxB - minA <= depth : maxA < minB || maxB < minA) return true;
   }
   return false;
 }
