@@ -217,13 +217,32 @@ export class Instance {
     return this.outline;
   }
 
-  /** An image point of the current frame in layout coordinates (the origin when unknown). */
-  imagePoint(name: string): { x: number; y: number } {
-    const p = this.frameDef?.imagePoints?.[name];
+  /**
+   * An image point of the current frame in layout coordinates, by name or by number (0 is the
+   * origin, 1 the first point the frame lists); the origin when unknown.
+   */
+  imagePoint(ref: string | number): { x: number; y: number } {
+    const p = typeof ref === "number" ? this.numberedPoint(ref) : this.frameDef?.imagePoints?.[ref];
     if (!p) return { x: this.x, y: this.y };
     const out = [0, 0];
     this.transform(p[0], p[1], out, 0);
     return { x: out[0]!, y: out[1]! };
+  }
+
+  /** Image points of the current frame, in the order the frame lists them. */
+  get imagePointCount(): number {
+    const pts = this.frameDef?.imagePoints;
+    let n = 0;
+    if (pts) for (const _ in pts) n++;
+    return n;
+  }
+
+  private numberedPoint(n: number): readonly [number, number] | undefined {
+    const pts = this.frameDef?.imagePoints;
+    if (!pts || !(n >= 1)) return undefined;
+    let k = Math.floor(n);
+    for (const name in pts) if (--k === 0) return pts[name];
+    return undefined;
   }
 
   /** State of the first behaviour of a kind, or of the one the type gives this name. */

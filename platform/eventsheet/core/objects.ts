@@ -54,6 +54,40 @@ export function compareVar(t: TypeRef, name: string, op: Operator, v: InstExpr<V
   return pick(t, (i, x) => compareValues(i.vars[name]!, op, evaluateFor(v, x, i)), `${name} ${op}`);
 }
 
+/**
+ * Picks the instances for which an instance expression compares true with a value: the balls
+ * whose x is over 100 are `pickByComparison(balls, (_x, b) => b.x, ">", 100)`. Invertible.
+ */
+export function pickByComparison(
+  t: TypeRef,
+  value: InstExpr<Value>,
+  op: Operator,
+  v: InstExpr<Value>,
+): Condition {
+  return pick(
+    t,
+    (i, x) => compareValues(evaluateFor(value, x, i), op, evaluateFor(v, x, i)),
+    `compared ${op}`,
+  );
+}
+
+const compareProp =
+  (prop: string, read: (i: Instance) => number) => (t: TypeRef, op: Operator, v: InstExpr<number>) =>
+    pick(t, (i, x) => compareValues(read(i), op, evaluateFor(v, x, i)), `${prop} ${op}`);
+
+export const compareX = compareProp("X", (i) => i.x);
+export const compareY = compareProp("Y", (i) => i.y);
+export const compareWidth = compareProp("width", (i) => i.width);
+export const compareHeight = compareProp("height", (i) => i.height);
+/** Opacity 0..1. */
+export const compareOpacity = compareProp("opacity", (i) => i.opacity);
+
+export const isMirrored = (t: TypeRef): Condition => pick(t, (i) => i.mirrored, "is mirrored");
+export const isFlipped = (t: TypeRef): Condition => pick(t, (i) => i.flipped, "is flipped");
+/** Collisions on (the default); `setCollisions` switches them. */
+export const isCollisionEnabled = (t: TypeRef): Condition =>
+  pick(t, (i) => i.collisions, "has collisions enabled");
+
 /** Wholly outside the layout's rectangle. */
 export function isOutsideLayout(t: TypeRef): Condition {
   return pick(t, (i, x) => isOutside(i, x.layoutWidth, x.layoutHeight), "is outside layout");
@@ -83,12 +117,46 @@ export function instancesOverlap(a: Instance, b: Instance): boolean {
   return polygonsOverlap(a.collisionPolygon, b.collisionPolygon);
 }
 
-/** Every overlapping pair among the picked instances, found through `b`'s broad phase. */
+/**
+ * `a`'s outline moved by (dx, dy) overlaps `b`'s: would `a` touch `b` if it stood there. Nothing
+ * moves, so the broad phase and the outlines stay as they are.
+ */
+export function instancesOverlapAt(a: Instance, b: Instance, dx: number, dy: number): boolean {
+  if (dx === 0 && dy === 0) return instancesOverlap(a, b);
+  if (a === b || !a.collisions || !b.collisions) return false;
+  if (!Number.isFinite(dx) || !Number.isFinite(dy)) return false;
+  const ab = a.collisionBox;
+  const bb = b.collisionBox;
+  if (
+    ab.left + dx > bb.right ||
+    bb.left > ab.right + dx ||
+    ab.top + dy > bb.bottom ||
+    bb.top > ab.bottom + dy
+  )
+    return false;
+  const src = a.collisionPolygon;
+  shifted.length = src.length;
+  for (let k = 0; k < src.length; k += 2) {
+    shifted[k] = src[k]! + dx;
+    shifted[k + 1] = src[k + 1]! + dy;
+  }
+  return polygonsOverlap(shifted, b.collisionPolygon);
+}
+
+/** Scratch outline of the offset test, reused so a test allocates nothing. */
+const shifted: number[] = [];
+const shiftedBox = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/**
+ * Every overlapping pair among the picked instances, found through `b`'s broad phase; with an
+ * offset, `a` is tested as if moved by it (evaluated for each `a`).
+ */
 function overlapPairs(
   sc: Scope,
   ta: PickTarget,
   tb: PickTarget,
   visit: (a: Instance, b: Instance) => void,
+  offset?: Offset,
 ): void {
   const listA = sc.picked(ta);
   const listB = sc.picked(tb);
@@ -99,18 +167,40 @@ function overlapPairs(
   const grids = tb.isFamily ? tb.members.map((m) => m.grid) : [tb.grid];
   for (const a of listA) {
     if (!a.layer || a.gone) continue;
+    let dx = 0;
+    let dy = 0;
+    if (offset) {
+      dx = evaluateFor(offset.dx, sc, a);
+      dy = evaluateFor(offset.dy, sc, a);
+      if (!Number.isFinite(dx) || !Number.isFinite(dy)) {
+        sc.rt.warnOnce(`offset:${ta.name}`, `${ta.name}: an overlap offset is not a number; no overlap`);
+        continue;
+      }
+    }
     if (!useGrid) {
-      for (const b of listB) if (!b.gone && instancesOverlap(a, b)) visit(a, b);
+      for (const b of listB) if (!b.gone && instancesOverlapAt(a, b, dx, dy)) visit(a, b);
       continue;
     }
-    const box = a.collisionBox;
+    let box = a.collisionBox;
+    if (dx !== 0 || dy !== 0) {
+      shiftedBox.left = box.left + dx;
+      shiftedBox.right = box.right + dx;
+      shiftedBox.top = box.top + dy;
+      shiftedBox.bottom = box.bottom + dy;
+      box = shiftedBox;
+    }
     for (const grid of grids) {
       grid.query(box, (b) => {
         if (inB ? !inB.has(b) : b.gone) return;
-        if (instancesOverlap(a, b)) visit(a, b);
+        if (instancesOverlapAt(a, b, dx, dy)) visit(a, b);
       });
     }
   }
+}
+
+interface Offset {
+  dx: InstExpr<number>;
+  dy: InstExpr<number>;
 }
 
 /**
@@ -126,18 +216,38 @@ function keepHits(sc: Scope, t: PickTarget, hits: Set<Instance>): Instance[] {
 
 /** `a` overlaps `b`: picks the instances of both that take part, each paired with its partner. */
 export function overlaps(a: TypeRef, b: TypeRef): Condition {
-  const make = (want: boolean): Condition => ({
+  return overlapCondition(a, b, undefined, true);
+}
+
+/**
+ * `a` would overlap `b` if it were moved by (dx, dy), evaluated for each `a` (a step ahead, the
+ * cell below); picks both sides like `overlaps`. Invertible: the `a`s that would touch no `b`.
+ */
+export function overlapsAt(a: TypeRef, b: TypeRef, dx: InstExpr<number>, dy: InstExpr<number>): Condition {
+  return overlapCondition(a, b, { dx, dy }, true);
+}
+
+function overlapCondition(a: TypeRef, b: TypeRef, offset: Offset | undefined, want: boolean): Condition {
+  const other = typeof b === "string" ? b : b.name;
+  const at = offset ? " at an offset" : "";
+  return {
     kind: "condition",
-    label: label(a, `${want ? "overlaps" : "does not overlap"} ${typeof b === "string" ? b : b.name}`),
+    label: label(a, `${want ? "overlaps" : "does not overlap"} ${other}${at}`),
     test(sc) {
       const ta = target(sc, a);
       const tb = target(sc, b);
       const ab = new Map<Instance, Instance>();
       const ba = new Map<Instance, Instance>();
-      overlapPairs(sc, ta, tb, (x, y) => {
-        if (!ab.has(x)) ab.set(x, y);
-        if (!ba.has(y)) ba.set(y, x);
-      });
+      overlapPairs(
+        sc,
+        ta,
+        tb,
+        (x, y) => {
+          if (!ab.has(x)) ab.set(x, y);
+          if (!ba.has(y)) ba.set(y, x);
+        },
+        offset,
+      );
       if (!want) {
         const kept = sc.picked(ta).filter((i) => !ab.has(i));
         sc.setPicked(ta, kept);
@@ -147,9 +257,8 @@ export function overlaps(a: TypeRef, b: TypeRef): Condition {
       pickPairs(sc, ta, tb, ab, ba);
       return true;
     },
-    invert: () => make(!want),
-  });
-  return make(true);
+    invert: () => overlapCondition(a, b, offset, !want),
+  };
 }
 
 function pickPairs(
@@ -283,11 +392,18 @@ export function pickNearest(t: TypeRef, x: Expr<number>, y: Expr<number>, farthe
   });
 }
 
+/** One of the picked instances at random, from the rules' random stream (none drawn when none is picked). */
 export const pickRandom = (t: TypeRef): Condition =>
-  pickOne(t, "random", (list, sc) => list[Math.floor(sc.rt.random() * list.length)]);
+  pickOne(t, "random", (list, sc) =>
+    list.length ? list[Math.min(list.length - 1, Math.floor(sc.rt.random() * list.length))] : undefined,
+  );
 
+/** The picked instance at index `n` (0 first, in creation order); false when there is none. */
 export function pickNth(t: TypeRef, n: Expr<number>): Condition {
-  return pickOne(t, "nth", (list, sc) => list[Math.floor(evaluate(n, sc))]);
+  return pickOne(t, "nth", (list, sc) => {
+    const k = Math.floor(evaluate(n, sc));
+    return k >= 0 ? list[k] : undefined;
+  });
 }
 
 export function pickByUid(t: TypeRef, uid: Expr<number>): Condition {
@@ -304,6 +420,33 @@ export function pickHighest(t: TypeRef, key: (i: Instance) => number, lowest = f
     for (const i of list) if (!best || (lowest ? key(i) < key(best) : key(i) > key(best))) best = i;
     return best;
   });
+}
+
+/**
+ * The picked instance drawn in front of all the others (`pickTop`) or behind them
+ * (`pickBottom`): by layer first, then by place in the layer's drawing order.
+ */
+export const pickTop = (t: TypeRef): Condition => pickOne(t, "top", (list) => drawnEdge(list, true));
+export const pickBottom = (t: TypeRef): Condition => pickOne(t, "bottom", (list) => drawnEdge(list, false));
+
+function drawnEdge(list: Instance[], front: boolean): Instance | undefined {
+  if (list.length <= 1) return list[0]?.layer ? list[0] : undefined;
+  // The highest (lowest) layer holding a picked instance decides; within it one walk from the
+  // front (back) finds the first picked, so the cost is the layer's length, not picked x length.
+  let edge: Instance | undefined;
+  for (const i of list) {
+    const l = i.layer;
+    if (l && (!edge || (front ? l.index > edge.layer!.index : l.index < edge.layer!.index))) edge = i;
+  }
+  if (!edge) return undefined;
+  const wanted = new Set(list);
+  const drawn = edge.layer!.instances;
+  if (front) {
+    for (let k = drawn.length - 1; k >= 0; k--) if (wanted.has(drawn[k]!)) return drawn[k];
+  } else {
+    for (let k = 0; k < drawn.length; k++) if (wanted.has(drawn[k]!)) return drawn[k];
+  }
+  return edge;
 }
 
 /** Picks every instance of the type again, for the rest of the event. */
@@ -380,6 +523,10 @@ export const setOpacity = (t: TypeRef, v: InstExpr<number>) =>
 export const setMirrored = (t: TypeRef, v: InstExpr<boolean>) =>
   apply(t, "set mirrored", (i, x) => (i.mirrored = evaluateFor(v, x, i)));
 
+/** Upside down: drawn and colliding mirrored top to bottom about the origin. */
+export const setFlipped = (t: TypeRef, v: InstExpr<boolean>) =>
+  apply(t, "set flipped", (i, x) => (i.flipped = evaluateFor(v, x, i)));
+
 export const setCollisions = (t: TypeRef, v: InstExpr<boolean>) =>
   apply(t, "set collisions", (i, x) => (i.collisions = evaluateFor(v, x, i)));
 
@@ -437,3 +584,11 @@ export function spawn(t: TypeRef, other: TypeRef, layer?: string | number, image
     },
   };
 }
+
+// ---- expressions ---------------------------------------------------------------------------
+
+/** Edges of the box the instance is drawn in (turned, mirrored and flipped as shown); 0 for none. */
+export const boxLeft = (i: Instance | undefined): number => (i ? i.box.left : 0);
+export const boxRight = (i: Instance | undefined): number => (i ? i.box.right : 0);
+export const boxTop = (i: Instance | undefined): number => (i ? i.box.top : 0);
+export const boxBottom = (i: Instance | undefined): number => (i ? i.box.bottom : 0);

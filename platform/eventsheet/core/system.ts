@@ -245,8 +245,16 @@ export function forEachOrdered(
   return loopCond(`for each ${name(t)} ordered`, (sc, pass) => {
     const tt = target(sc, t);
     const list = sc.picked(tt).slice();
-    const keys = new Map(list.map((i) => [i, key(sc, i)]));
-    list.sort((a, b) => (order === "ascending" ? 1 : -1) * (keys.get(a)! - keys.get(b)!));
+    const keys = new Map<Instance, number>();
+    sc.each(tt, (i) => keys.set(i, key(sc, i)));
+    // A key that is not a number sorts last either way, and never unsorts the others.
+    const sign = order === "ascending" ? 1 : -1;
+    list.sort((a, b) => {
+      const ka = keys.get(a)!;
+      const kb = keys.get(b)!;
+      if (Number.isNaN(ka) || Number.isNaN(kb)) return Number.isNaN(ka) ? (Number.isNaN(kb) ? 0 : 1) : -1;
+      return sign * (ka - kb);
+    });
     runPasses(sc, "", list.length, pass, (i) => {
       sc.setPicked(tt, [list[i]!]);
       return true;

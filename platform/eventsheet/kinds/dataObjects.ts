@@ -7,11 +7,12 @@
  */
 import type { Instance } from "../core/instance.ts";
 import { apply, pick } from "../core/objects.ts";
+import type { PickTarget } from "../core/objectType.ts";
 import type { ObjectTypeDef, Value } from "../core/project.ts";
 import { registerKind } from "../core/registry.ts";
-import { evaluateFor, type InstExpr, type Scope } from "../core/scope.ts";
+import { evaluateFor, type InstExpr, type LoopFrame, type Scope } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
-import { compareValues, type Operator, type TypeRef } from "../core/system.ts";
+import { compareValues, type Operator, type TypeRef, target } from "../core/system.ts";
 import { cellValue, parseCsv } from "../data/csv.ts";
 
 // ---- arrays ----------------------------------------------------------------------------------
@@ -177,6 +178,82 @@ export function compareArrayAt(t: TypeRef, xi: number, op: Operator, v: Value, y
   return pick(t, (i) => compareValues(arrayAt(i, xi, yi), op, v), `array at ${xi} ${op} ${String(v)}`);
 }
 
+/**
+ * One pass per cell of each picked array (picked alone meanwhile): x outermost, then y, then z,
+ * over the axes named ("x" walks the first row, "xy" the first layer). The cell is readable as
+ * `arrayCurrentX/Y/Z(x)` and `arrayCurrentValue(x)`, the pass number as `x.loopIndex()`. The
+ * size is taken when the loop starts; cells removed meanwhile are passed over.
+ */
+export function forEachElement(t: TypeRef, axes: "x" | "xy" | "xyz" = "xyz"): Condition {
+  return {
+    kind: "condition",
+    label: `for each element of ${typeof t === "string" ? t : t.name}`,
+    loop(sc, pass) {
+      const tt = target(sc, t);
+      const arrays = sc.picked(tt).slice();
+      const frame: CellFrame = { name: "", index: 0, stopped: false, array: null, x: 0, y: 0, z: 0 };
+      sc.loops.push(frame);
+      try {
+        for (const arr of arrays) {
+          if (arr.type.kind !== ArrayKind) {
+            sc.rt.warnOnce(`elements:${arr.type.name}`, `"${arr.type.name}" is not an array; no elements`);
+            continue;
+          }
+          sc.setPicked(tt, [arr]);
+          frame.array = arr;
+          const w = arrayWidth(arr);
+          const h = axes === "x" ? 1 : arrayHeight(arr);
+          const d = axes === "xyz" ? arrayDepth(arr) : 1;
+          for (let xi = 0; xi < w; xi++)
+            for (let yi = 0; yi < h; yi++)
+              for (let zi = 0; zi < d; zi++) {
+                if (cellsOf(arr)[xi]?.[yi]?.[zi] === undefined) continue;
+                frame.x = xi;
+                frame.y = yi;
+                frame.z = zi;
+                pass();
+                frame.index++;
+                if (frame.stopped) return;
+              }
+        }
+      } finally {
+        sc.loops.pop();
+      }
+    },
+  };
+}
+
+interface CellFrame extends LoopFrame {
+  array: Instance | null;
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** The innermost for-each-element pass (over `t` when named). */
+function cellFrame(sc: Scope, t?: TypeRef): CellFrame | undefined {
+  const tt = t === undefined ? undefined : target(sc, t);
+  for (let k = sc.loops.length - 1; k >= 0; k--) {
+    const l = sc.loops[k] as Partial<CellFrame>;
+    if (l.array && (!tt || isOf(l.array, tt))) return l as CellFrame;
+  }
+  return undefined;
+}
+
+function isOf(i: Instance, t: PickTarget): boolean {
+  return i.type === t || (t.isFamily && t.members.includes(i.type));
+}
+
+/** The cell of the running for-each-element pass (of the loop over `t` when loops nest); 0 outside one. */
+export const arrayCurrentX = (x: Scope, t?: TypeRef): number => cellFrame(x, t)?.x ?? 0;
+export const arrayCurrentY = (x: Scope, t?: TypeRef): number => cellFrame(x, t)?.y ?? 0;
+export const arrayCurrentZ = (x: Scope, t?: TypeRef): number => cellFrame(x, t)?.z ?? 0;
+/** The value in that cell now (a change made during the pass reads back). */
+export function arrayCurrentValue(x: Scope, t?: TypeRef): Value {
+  const f = cellFrame(x, t);
+  return f?.array ? arrayAt(f.array, f.x, f.y, f.z) : 0;
+}
+
 // ---- dictionaries ----------------------------------------------------------------------------
 
 export const DictionaryKind = registerKind({
@@ -210,6 +287,10 @@ export function dictGet(i: Instance | undefined, key: string, fallback: Value = 
 }
 export function dictKeys(i: Instance | undefined): string[] {
   return i ? [...mapOf(i).keys()] : [];
+}
+/** Keys in the dictionary. */
+export function dictCount(i: Instance | undefined): number {
+  return i ? mapOf(i).size : 0;
 }
 export function dictHas(t: TypeRef, key: string): Condition {
   return pick(t, (i) => mapOf(i).has(key), `has key ${key}`);
@@ -295,6 +376,20 @@ export function hashGet(i: Instance | undefined, key: string, fallback: Value = 
   return typeof node === "object" ? JSON.stringify(node) : node;
 }
 
+/** The branch under a dotted key (the whole table for ""), or undefined when it is no branch. */
+function branchAt(i: Instance, key: string): Tree | undefined {
+  let node: Tree | Value | undefined = treeOf(i);
+  for (const p of pathOf(key))
+    node = node && typeof node === "object" && Object.hasOwn(node, p) ? node[p] : undefined;
+  return node && typeof node === "object" ? node : undefined;
+}
+
+/** Keys directly under a dotted key (the table's top keys for ""); 0 when it holds a value or nothing. */
+export function hashCount(i: Instance | undefined, key = ""): number {
+  const b = i && branchAt(i, key);
+  return b ? Object.keys(b).length : 0;
+}
+
 export function hashAsJson(i: Instance | undefined): string {
   return JSON.stringify(i ? treeOf(i) : {});
 }
@@ -318,6 +413,88 @@ export const hashLoadJson = (t: TypeRef, json: InstExpr<string>) =>
     const v = parseObject(x, i, String(evaluateFor(json, x, i)));
     if (v) i.data.tree = cleanTree(v, 0) ?? {};
   });
+
+// ---- key iteration -----------------------------------------------------------------------------
+
+/**
+ * One pass per key of each picked dictionary or hash table (picked alone meanwhile), in the order
+ * the keys were first set (a hash table gives its whole-number keys first, in number order); for a
+ * hash table, the keys directly under `under` (a dotted key, the top of the table when left out). The key is `currentKey(x)`, its value `currentValue(x)` (a
+ * branch as JSON text), the pass number `x.loopIndex()`. The keys are taken when the loop starts;
+ * those removed meanwhile are passed over.
+ */
+export function forEachKey(t: TypeRef, under: InstExpr<string> = ""): Condition {
+  return {
+    kind: "condition",
+    label: `for each key of ${typeof t === "string" ? t : t.name}`,
+    loop(sc, pass) {
+      const tt = target(sc, t);
+      const stores = sc.picked(tt).slice();
+      const frame: KeyFrame = { name: "", index: 0, stopped: false, store: null, path: null, key: "" };
+      sc.loops.push(frame);
+      try {
+        for (const store of stores) {
+          let keys: string[];
+          let path: string | null = null;
+          if (store.type.kind === DictionaryKind) keys = [...mapOf(store).keys()];
+          else if (store.type.kind === HashTableKind) {
+            path = String(evaluateFor(under, sc, store));
+            keys = Object.keys(branchAt(store, path) ?? {});
+          } else {
+            sc.rt.warnOnce(`keys:${store.type.name}`, `"${store.type.name}" has no keys to go through`);
+            continue;
+          }
+          sc.setPicked(tt, [store]);
+          frame.store = store;
+          frame.path = path;
+          for (const key of keys) {
+            if (path === null ? !mapOf(store).has(key) : !hasKey(branchAt(store, path), key)) continue;
+            frame.key = key;
+            pass();
+            frame.index++;
+            if (frame.stopped) return;
+          }
+        }
+      } finally {
+        sc.loops.pop();
+      }
+    },
+  };
+}
+
+interface KeyFrame extends LoopFrame {
+  store: Instance | null;
+  /** The dotted key of the hash-table branch being gone through (read afresh, as events may replace it); null for a dictionary. */
+  path: string | null;
+  key: string;
+}
+
+const hasKey = (b: Tree | undefined, key: string): b is Tree => !!b && Object.hasOwn(b, key);
+
+function keyFrame(sc: Scope, t?: TypeRef): KeyFrame | undefined {
+  const tt = t === undefined ? undefined : target(sc, t);
+  for (let k = sc.loops.length - 1; k >= 0; k--) {
+    const l = sc.loops[k] as Partial<KeyFrame>;
+    if (l.store && (!tt || isOf(l.store, tt))) return l as KeyFrame;
+  }
+  return undefined;
+}
+
+/** The key of the running for-each-key pass (of the loop over `t` when loops nest); "" outside one. */
+export function currentKey(x: Scope, t?: TypeRef): string {
+  return keyFrame(x, t)?.key ?? "";
+}
+
+/** The value under that key now (a hash-table branch as JSON text); 0 when it is gone or outside a loop. */
+export function currentValue(x: Scope, t?: TypeRef): Value {
+  const f = keyFrame(x, t);
+  if (!f?.store) return 0;
+  if (f.path === null) return mapOf(f.store).get(f.key) ?? 0;
+  const b = branchAt(f.store, f.path);
+  if (!hasKey(b, f.key)) return 0;
+  const v = b[f.key]!;
+  return typeof v === "object" ? JSON.stringify(v) : v;
+}
 
 // ---- CSV tables ------------------------------------------------------------------------------
 

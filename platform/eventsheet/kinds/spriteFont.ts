@@ -32,6 +32,8 @@ export interface SpriteFontData {
   origin: readonly [number, number];
   /** Per-character advance widths where a character is narrower than its cell. */
   widths?: Readonly<Record<string, number>>;
+  /** Advance of the characters without a width of their own (the cell width when absent). */
+  advance?: number;
 }
 
 export const SpriteFontKind = registerKind({
@@ -52,6 +54,7 @@ export const SpriteFontKind = registerKind({
       vAlign: (props.vAlign as VAlign) ?? "top",
       origin: (props.origin as readonly [number, number]) ?? [0, 0],
       widths: props.widths as SpriteFontData["widths"],
+      advance: typeof props.advance === "number" ? props.advance : undefined,
     };
     inst.data = data;
   },
@@ -80,7 +83,7 @@ export interface GlyphPlace {
 export function layoutGlyphs(d: SpriteFontData, width: number, height: number): GlyphPlace[] {
   const ch = d.charHeight * d.scale;
   const gap = d.spacing * d.scale;
-  const advance = (c: string) => (d.widths?.[c] ?? d.charWidth) * d.scale + gap;
+  const advance = (c: string) => (d.widths?.[c] ?? d.advance ?? d.charWidth) * d.scale + gap;
   const lines: string[] = [];
   for (const para of d.text.split("\n")) {
     let line = "";
@@ -132,3 +135,34 @@ export const setFontScale = (t: TypeRef, v: InstExpr<number>) =>
     const d = dataOf(i);
     if (d) d.scale = Math.max(0, evaluateFor(v, x, i));
   });
+
+/**
+ * Sets how far the characters in `chars` advance, px at scale 1; left out, every character
+ * advances `width` (their own widths are dropped). The picture's cells stay as they are cut.
+ */
+export const setCharacterWidth = (t: TypeRef, width: InstExpr<number>, chars?: InstExpr<string>) =>
+  apply(t, "set character width", (i, x) => {
+    const d = dataOf(i);
+    if (!d) return;
+    const w = evaluateFor(width, x, i);
+    if (!Number.isFinite(w) || w < 0) {
+      x.rt.warnOnce(`charWidth:${i.type.name}`, `${i.type.name}: character width ${String(w)} refused`);
+      return;
+    }
+    if (chars === undefined) {
+      d.advance = w;
+      d.widths = undefined;
+      return;
+    }
+    // The widths may be the type's own record, shared by every instance: copy before writing.
+    const next: Record<string, number> = { ...d.widths };
+    for (const c of String(evaluateFor(chars, x, i))) next[c] = w;
+    d.widths = next;
+  });
+
+/** How far a character advances, px at scale 1; without one named, the width of those without their own. */
+export function characterWidthOf(i: Instance | undefined, char?: string): number {
+  const d = i && dataOf(i);
+  if (!d) return 0;
+  return (char === undefined ? undefined : d.widths?.[char]) ?? d.advance ?? d.charWidth;
+}

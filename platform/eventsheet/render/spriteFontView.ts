@@ -41,6 +41,8 @@ registerKindView<FontBox>("spritefont", {
       inst.width,
       inst.height,
       src.uid,
+      d.advance,
+      JSON.stringify(d.widths ?? {}),
     ].join("|");
     if (key === box.glyphKey) return;
     box.glyphKey = key;

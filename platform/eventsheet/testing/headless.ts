@@ -1,6 +1,6 @@
 /**
  * Runs a project headless for tests and benchmarks: a seeded random source, a fixed dt, scripted
- * touches, and readable instances, globals and storage.
+ * touches, keys and mouse, and readable instances, globals and storage.
  */
 import type { Instance } from "../core/instance.ts";
 import { MemoryStore } from "../core/ports.ts";
@@ -8,6 +8,7 @@ import type { ObjectTypeDef, ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import type { GlobalVar } from "../core/sheet.ts";
 import { keyDown, keyUp } from "../plugins/keyboard.ts";
+import { type MouseButton, mouseDown, mouseMove, mouseUp, mouseWheel } from "../plugins/mouse.ts";
 import { touchEnd, touchMove, touchStart } from "../plugins/touch.ts";
 import { FakeAudio } from "./fakeAudio.ts";
 
@@ -87,6 +88,31 @@ export class HeadlessGame {
   tap(x: number, y: number): void {
     const id = this.touchStart(x, y);
     this.touchEnd(id, x, y);
+  }
+
+  /** The mouse moves to a point of the view (project pixels); the project must list the mouse. */
+  mouseMove(x: number, y: number): void {
+    mouseMove(this.rt, x, y);
+  }
+
+  /** A mouse button goes down (or up) where the mouse is. */
+  mouseDown(button: MouseButton = "left"): void {
+    mouseDown(this.rt, button);
+  }
+
+  mouseUp(button: MouseButton = "left"): void {
+    mouseUp(this.rt, button);
+  }
+
+  /** A click where the mouse is. */
+  click(button: MouseButton = "left"): void {
+    this.mouseDown(button);
+    this.mouseUp(button);
+  }
+
+  /** The wheel turns by `dy` pixels (positive towards the user). */
+  mouseWheel(dy: number): void {
+    mouseWheel(this.rt, dy);
   }
 
   /** A key (by its `KeyboardEvent.code`) goes down, or up; the project must list the keyboard. */
