@@ -68,6 +68,8 @@ export * as LocalStorage from "./plugins/localStorage.ts";
 export { localStoragePlugin } from "./plugins/localStorage.ts";
 export * as Mouse from "./plugins/mouse.ts";
 export { mousePlugin } from "./plugins/mouse.ts";
+export * as Readouts from "./plugins/readouts.ts";
+export { readoutsPlugin } from "./plugins/readouts.ts";
 export * as Touch from "./plugins/touch.ts";
 export { touchPlugin } from "./plugins/touch.ts";
 export * as WebStorage from "./plugins/webStorage.ts";

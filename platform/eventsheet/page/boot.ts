@@ -1,15 +1,19 @@
 /**
  * Starts a project on a canvas: renderer, audio, storage, input, the loop with pause while the
  * page is hidden, and loading (the first layout's pictures behind a progress bar, the rest while
- * it runs; "loader finished" fires when everything is in).
+ * it runs, so the first layout can be the game's own loading screen; "loader finished" fires when
+ * everything is in). The host it hands the runtime measures what the readouts report.
  */
-import { Application, Graphics } from "pixi.js";
+import { Application, Graphics, Texture } from "pixi.js";
 import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
+import { hearsBackButton, pressBackButton, setPageSuspended } from "../plugins/browser.ts";
+import { pagePort, providePagePort } from "../plugins/pagePorts.ts";
 import { PixiView } from "../render/pixiView.ts";
 import { imagesOfLayout, imagesOfProject, TextureBank, withTimeout } from "../render/textures.ts";
 import { browserStore } from "./browserStore.ts";
 import { fitCanvas } from "./fit.ts";
+import { pageBrowserPort } from "./framePorts.ts";
 import { loadFontFace, pageHost } from "./host.ts";
 import { HowlerAudio } from "./howlerAudio.ts";
 import { wireInput } from "./input.ts";
@@ -82,15 +86,45 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   app.ticker?.stop();
   fitCanvas(canvas, W, H);
 
+  if (!pagePort("browser"))
+    providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));
+
   let view: PixiView | null = null;
   const audio = new HowlerAudio(project.sounds ?? []);
+  const textures = new TextureBank("");
+  const firstImages = imagesOfLayout(project.firstLayout);
+  const allImages = imagesOfProject(project);
+  const laterCount = allImages.filter((f) => !firstImages.includes(f)).length;
+  const soundCount = (project.sounds ?? []).length;
+  let imagesDone = 0;
+  let workTotal = 0;
+  let imageBytes = 0;
+  let imageBytesAt = -1;
   const rt = new Runtime(project, {
     seed: seed(),
     audio,
     store: browserStore(),
-    host: pageHost(() => view?.stylesheetLoaded()),
+    host: pageHost(() => view?.stylesheetLoaded(), {
+      workTime: () => workTotal,
+      loadProgress() {
+        const total = allImages.length + soundCount;
+        if (total === 0) return 1;
+        return (imagesDone + audio.loadProgress() * soundCount) / total;
+      },
+      imageBytes() {
+        // Summed again only when more pictures have come in.
+        if (imageBytesAt !== imagesDone) {
+          imageBytesAt = imagesDone;
+          imageBytes = 0;
+          for (const f of allImages) {
+            const tex = textures.picture(f);
+            if (tex !== Texture.EMPTY) imageBytes += tex.source.pixelWidth * tex.source.pixelHeight * 4;
+          }
+        }
+        return imageBytes;
+      },
+    }),
   });
-  const textures = new TextureBank("");
   view = new PixiView(
     rt,
     textures,
@@ -120,7 +154,8 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     app.render();
   };
   drawBar(0);
-  await textures.load(imagesOfLayout(project.firstLayout), drawBar);
+  await textures.load(firstImages, drawBar);
+  imagesDone = allImages.length - laterCount;
   bar.destroy();
   app.stage.addChild(view.stage);
 
@@ -146,7 +181,9 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
       failed = true;
     }
     last = now;
-    times.push(performance.now() - t0);
+    const work = performance.now() - t0;
+    workTotal += work;
+    times.push(work);
     if (times.length > 600) times.splice(0, times.length - 600);
   };
   frame = requestAnimationFrame((now) => {
@@ -162,6 +199,8 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     else holds.delete(reason);
     const paused = holds.size > 0;
     audio.setHidden(paused);
+    // The sheets hear of it before the loop stops, so they can save or pause their own things.
+    setPageSuspended(rt, paused);
     if (paused && running) {
       running = false;
       cancelAnimationFrame(frame);
@@ -178,6 +217,8 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   document.addEventListener("visibilitychange", () => hold("hidden", document.visibilityState === "hidden"));
   document.addEventListener("pause", () => hold("phone", true));
   document.addEventListener("resume", () => hold("phone", false));
+  // Listening takes the back button from the phone, so only a project whose sheets answer it does.
+  if (hearsBackButton(rt)) document.addEventListener("backbutton", () => pressBackButton(rt));
   window.addEventListener("resize", () => {
     fit = fitCanvas(canvas, W, H);
     try {
@@ -199,7 +240,12 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   };
   window.eventsheetGame = game;
 
-  Promise.all([textures.load(imagesOfProject(project), () => {}), audio.whenLoaded()]).then(
+  Promise.all([
+    textures.load(allImages, (p) => {
+      imagesDone = allImages.length - laterCount + Math.round(p * laterCount);
+    }),
+    audio.whenLoaded(),
+  ]).then(
     () => rt.signalLoaded(),
     () => rt.signalLoaded(),
   );

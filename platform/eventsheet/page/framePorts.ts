@@ -1,9 +1,10 @@
 /**
  * The page's side of the browser, cookie and wrapper-ad ports: the window, its cookie jar and the
  * studio frame's ad managers, each reached only when a sheet asks and always guarded. A game page
- * that uses those plugins calls `offerFramePorts()` before it offers its project.
+ * that uses those plugins calls `offerFramePorts()` before it offers its project; the start offers
+ * the browser port by itself when the page has not.
  */
-import type { BrowserPort } from "../plugins/browser.ts";
+import { type BrowserPort, checkedAddress } from "../plugins/browser.ts";
 import type { CookiePort } from "../plugins/cookies.ts";
 import { providePagePort } from "../plugins/pagePorts.ts";
 import type { AdPort } from "../plugins/wrapperAd.ts";
@@ -27,8 +28,20 @@ export function resolvePageFunction(
   return typeof node === "function" ? { fn: node as (...a: unknown[]) => unknown, self } : null;
 }
 
-function browserPort(win: Win): BrowserPort {
+/** Calls what may return a promise, so that a refusal (full screen without a gesture) stays quiet. */
+function quietly(fn: (() => unknown) | undefined, self: unknown): void {
+  if (typeof fn !== "function") return;
+  try {
+    const r = fn.call(self);
+    if (r && typeof (r as Promise<unknown>).catch === "function") (r as Promise<unknown>).catch(() => {});
+  } catch {
+    // refused at once (older engines throw instead of rejecting): the page stays as it is
+  }
+}
+
+export function pageBrowserPort(win: Win): BrowserPort {
   let effects: boolean | null = null;
+  const doc = () => win.document as Document & Record<string, any>;
   return {
     windowWidth: () => win.innerWidth,
     windowHeight: () => win.innerHeight,
@@ -46,15 +59,34 @@ function browserPort(win: Win): BrowserPort {
     },
     onResize: (listener) => win.addEventListener("resize", () => listener()),
     openUrl(url) {
-      const u = new URL(url, win.location.href);
-      if (u.protocol !== "https:" && u.protocol !== "http:")
-        throw new Error(`${u.protocol} addresses are not opened`);
-      win.open(u.href, "_blank", "noopener");
+      const href = checkedAddress(url, win.location.href);
+      if (href === null) throw new Error(`the address "${url}" is not opened`);
+      win.open(href, "_blank", "noopener");
     },
     run(path, args) {
       const found = resolvePageFunction(win, path);
       if (!found) throw new Error(`no page function "${path}"`);
       return found.fn.apply(found.self, args);
+    },
+    userAgent: () => String(win.navigator?.userAgent ?? ""),
+    screenSize: () => [Number(win.screen?.width) || 0, Number(win.screen?.height) || 0],
+    touchPoints: () => Number(win.navigator?.maxTouchPoints) || 0,
+    pixelRatio: () => Number(win.devicePixelRatio) || 1,
+    requestFullscreen() {
+      const el = doc().documentElement as HTMLElement & Record<string, any>;
+      quietly(el.requestFullscreen ?? el.webkitRequestFullscreen, el);
+    },
+    exitFullscreen() {
+      const d = doc();
+      if (!(d.fullscreenElement ?? d.webkitFullscreenElement)) return;
+      quietly(d.exitFullscreen ?? d.webkitExitFullscreen, d);
+    },
+    isFullscreen: () => !!(doc().fullscreenElement ?? doc().webkitFullscreenElement),
+    closePage() {
+      // Inside the app's container the window cannot close itself; the container ends the app.
+      const app = win.CanvasContainer?.App;
+      if (win.CanvasContainer?.nativeAvailable && typeof app?.exit === "function") app.exit();
+      else win.close();
     },
   };
 }
@@ -104,7 +136,7 @@ function adPort(win: Win): AdPort {
 }
 
 export function offerFramePorts(win: Win = window as Win): void {
-  providePagePort("browser", browserPort(win));
+  providePagePort("browser", pageBrowserPort(win));
   providePagePort("cookies", cookiePort());
   providePagePort("ads", adPort(win));
 }

@@ -1,9 +1,16 @@
-/** The page as the core's host: style sheets for web fonts, and opening addresses. */
-import type { HostPort } from "../core/ports.ts";
+/**
+ * The page as the core's host: style sheets for web fonts, opening addresses, and the gauges the
+ * start passes in (clocks, work time, loading progress, picture memory) for the readouts.
+ */
+import type { HostPort, PageGauges } from "../core/ports.ts";
+import { checkedAddress } from "../plugins/browser.ts";
 
-export function pageHost(fontsChanged: () => void): HostPort {
+export function pageHost(fontsChanged: () => void, gauges: PageGauges = {}): HostPort {
   const added = new Set<string>();
   return {
+    wallClock: () => Date.now(),
+    monotonic: () => performance.now(),
+    ...gauges,
     loadStylesheet(href) {
       if (added.has(href)) return;
       added.add(href);
@@ -20,12 +27,12 @@ export function pageHost(fontsChanged: () => void): HostPort {
     },
     openUrl(url, target) {
       try {
-        const u = new URL(url, location.href);
-        if (u.protocol !== "http:" && u.protocol !== "https:") {
-          console.warn(`refused to open ${u.protocol} address`);
+        const href = checkedAddress(url, location.href);
+        if (href === null) {
+          console.warn(`refused to open the address "${url}"`);
           return;
         }
-        window.open(u.href, target, "noopener");
+        window.open(href, target, "noopener");
       } catch (err) {
         console.warn(`could not open ${url}: ${String(err)}`);
       }

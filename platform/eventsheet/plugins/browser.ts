@@ -1,15 +1,17 @@
 /**
  * The browser object, as the studio's sheets use it: the window's size and its resize trigger, the
  * language, the online test, whether the renderer draws effects, the console, opening an address
- * (http and https only), and running a page function by its dotted name ("eventToFire.fireEvent")
- * with its result readable afterwards. It also tells the page's frame of every layout start and
- * end. Everything goes through the "browser" and "frame" ports; without them it answers quietly.
+ * (through `checkedAddress`), and running a page function by its dotted name
+ * ("eventToFire.fireEvent") with its result readable afterwards; the device (system, phone or
+ * tablet, pixel density), the page being suspended and resumed, full screen, closing the page and
+ * the phone's back button. It also tells the page's frame of every layout start and end.
+ * Everything goes through the "browser" and "frame" ports; without them it answers quietly.
  */
 import type { PluginUse, Value } from "../core/project.ts";
 import { registerPlugin } from "../core/registry.ts";
 import type { Runtime } from "../core/runtime.ts";
 import { type Expr, evaluate, type Scope } from "../core/scope.ts";
-import { type Action, type Condition, Trigger } from "../core/sheet.ts";
+import { type Action, type Condition, type SheetNode, Trigger } from "../core/sheet.ts";
 import { pagePort } from "./pagePorts.ts";
 
 export interface BrowserPort {
@@ -23,6 +25,20 @@ export interface BrowserPort {
   openUrl(url: string): void;
   /** Runs the page function at a dotted path with the values; gives what it returned. */
   run(path: string, args: unknown[]): unknown;
+  /** The page's user-agent text. */
+  userAgent?(): string;
+  /** The screen's size in CSS pixels, as the device holds it now. */
+  screenSize?(): [number, number];
+  /** How many touch points the device reports (0 on a plain desktop). */
+  touchPoints?(): number;
+  /** Device pixels per CSS pixel. */
+  pixelRatio?(): number;
+  /** Asks for full screen; a refusal (no gesture, not allowed) is swallowed by the page. */
+  requestFullscreen?(): void;
+  exitFullscreen?(): void;
+  isFullscreen?(): boolean;
+  /** Ends the game: through the app's container where there is one, else closes the window. */
+  closePage?(): void;
 }
 
 export interface FramePort {
@@ -35,9 +51,17 @@ interface BrowserState {
   hooked: BrowserPort | null;
   lastResult: unknown;
   lastLayout: string | null;
+  suspended: boolean;
+  /** Whether some sheet of the project answers the back button (the page listens only then). */
+  hearsBack: boolean;
+  device: Device | null;
+  devicePort: BrowserPort | null;
 }
 
 export const Resized = new Trigger<void>("on resize");
+export const Suspended = new Trigger<void>("on suspended");
+export const Resumed = new Trigger<void>("on resumed");
+export const BackButton = new Trigger<void>("on back button");
 
 function portOf(rt: Runtime, st: BrowserState = rt.plugin(BrowserPlugin)): BrowserPort | null {
   return st.port ?? pagePort<BrowserPort>("browser") ?? null;
@@ -45,7 +69,17 @@ function portOf(rt: Runtime, st: BrowserState = rt.plugin(BrowserPlugin)): Brows
 
 export const BrowserPlugin = registerPlugin<Record<string, never>, BrowserState>({
   name: "Browser",
-  create: () => ({ port: null, resized: false, hooked: null, lastResult: 0, lastLayout: null }),
+  create: (rt) => ({
+    port: null,
+    resized: false,
+    hooked: null,
+    lastResult: 0,
+    lastLayout: null,
+    suspended: false,
+    hearsBack: rt.project.layouts.some((l) => listens(l.sheet.nodes, BackButton, new Set())),
+    device: null,
+    devicePort: null,
+  }),
   layoutStart(rt, st) {
     const frame = pagePort<FramePort>("frame");
     const name = rt.layout?.name ?? "";
@@ -111,10 +145,40 @@ export const supportsEffects = (): Condition => ({
   test: (sc) => ask(sc, "effects test", (p) => p.supportsEffects(), false),
 });
 
+/**
+ * The one gate every address the game opens passes: the absolute address when it may be opened,
+ * else null. Today: http and https only, without credentials in it. A relative address is judged
+ * against `base` (the page's own address) when given, else kept as it is for the page to resolve.
+ */
+export function checkedAddress(url: string, base?: string): string | null {
+  const text = String(url).trim();
+  if (!text) return null;
+  const relative = base === undefined && !/^[a-z][a-z0-9+.-]*:/i.test(text);
+  let u: URL;
+  try {
+    u = new URL(text, base ?? (relative ? "https://page.invalid/" : undefined));
+  } catch {
+    return null;
+  }
+  if (u.protocol !== "https:" && u.protocol !== "http:") return null;
+  if (u.username || u.password) return null;
+  return relative ? text : u.href;
+}
+
+/** Opens an address in a new window; one that `checkedAddress` refuses gets one console line. */
 export const openUrl = (url: Expr<string>): Action => ({
   kind: "action",
   label: "open address",
-  run: (sc) => ask(sc, "open", (p) => p.openUrl(String(evaluate(url, sc))), undefined),
+  run(sc) {
+    const text = String(evaluate(url, sc));
+    const ok = checkedAddress(text);
+    if (ok === null) {
+      sc.rt.warnOnce(`open:${text}`, `browser: the address "${text}" is not one the game may open`);
+      return;
+    }
+    if (portOf(sc.rt)) ask(sc, "open", (p) => p.openUrl(ok), undefined);
+    else sc.rt.host.openUrl(ok, "_blank");
+  },
 });
 
 export const consoleLog = (text: Expr<Value>): Action => ({
@@ -145,4 +209,168 @@ export function scriptResult(x: Scope): Value {
   } catch {
     return 0;
   }
+}
+
+// ---- the device --------------------------------------------------------------------------------
+
+export type OperatingSystem = "android" | "ios" | "other";
+export type DeviceKind = "phone" | "tablet" | "desktop";
+
+export interface Device {
+  os: OperatingSystem;
+  kind: DeviceKind;
+}
+
+/** Phones never show 600 CSS pixels on their short side; tablets do. */
+const TABLET_SHORT_SIDE = 600;
+
+/**
+ * What device a page runs on, from its user agent, screen size and touch points. iPads that
+ * present themselves as desktop Macs are told apart by their touch points; an Android device
+ * without the "Mobile" token is a tablet; a phone-like agent on a large screen counts as a tablet.
+ */
+export function deviceOf(userAgent: string, screen: readonly [number, number], touchPoints: number): Device {
+  const ua = userAgent;
+  const touch = touchPoints > 0;
+  const ipadAsMac = /Macintosh/.test(ua) && touchPoints > 1;
+  const ios = /iPhone|iPad|iPod/.test(ua) || ipadAsMac;
+  const android = /Android/i.test(ua);
+  const os: OperatingSystem = ios ? "ios" : android ? "android" : "other";
+  const shortSide = Math.min(Math.abs(screen[0]) || 0, Math.abs(screen[1]) || 0);
+  const tabletByAgent =
+    /iPad|Tablet|PlayBook|Silk/i.test(ua) || ipadAsMac || (android && !/Mobile/i.test(ua));
+  const phoneByAgent = /iPhone|iPod|Mobi|Phone/i.test(ua) || (android && /Mobile/i.test(ua));
+  let kind: DeviceKind = "desktop";
+  if (tabletByAgent) kind = "tablet";
+  else if (phoneByAgent) kind = shortSide >= TABLET_SHORT_SIDE ? "tablet" : "phone";
+  else if (touch && os !== "other") kind = shortSide >= TABLET_SHORT_SIDE ? "tablet" : "phone";
+  return { os, kind };
+}
+
+const DESKTOP: Device = { os: "other", kind: "desktop" };
+
+function device(x: Scope): Device {
+  const st = x.rt.plugin(BrowserPlugin);
+  const p = portOf(x.rt, st);
+  if (!p) return DESKTOP;
+  if (st.device && st.devicePort === p) return st.device;
+  const found = ask(
+    x,
+    "device",
+    (q) => deviceOf(q.userAgent?.() ?? "", q.screenSize?.() ?? [0, 0], q.touchPoints?.() ?? 0),
+    DESKTOP,
+  );
+  st.device = found;
+  st.devicePort = p;
+  return found;
+}
+
+/** "android", "ios" or "other". */
+export const operatingSystem = (x: Scope): OperatingSystem => device(x).os;
+/** "phone", "tablet" or "desktop". */
+export const deviceKind = (x: Scope): DeviceKind => device(x).kind;
+
+function check(label: string, fn: (sc: Scope) => boolean): Condition {
+  return {
+    kind: "condition",
+    label,
+    test: fn,
+    invert: () => check(`not ${label}`, (sc) => !fn(sc)),
+  };
+}
+
+/** The device runs the system ("android", "ios" or "other"); invertible. */
+export const isOnSystem = (os: OperatingSystem): Condition =>
+  check(`runs on ${os}`, (sc) => device(sc).os === os);
+export const isPhone = (): Condition => check("is a phone", (sc) => device(sc).kind === "phone");
+export const isTablet = (): Condition => check("is a tablet", (sc) => device(sc).kind === "tablet");
+/** A phone or a tablet. */
+export const isMobile = (): Condition => check("is a phone or tablet", (sc) => device(sc).kind !== "desktop");
+
+/** Device pixels per CSS pixel (1 without a page). */
+export const pixelRatio = (x: Scope): number => {
+  const r = ask(x, "pixel ratio", (p) => p.pixelRatio?.() ?? 1, 1);
+  return Number.isFinite(r) && r > 0 ? r : 1;
+};
+
+// ---- the page being suspended and resumed -----------------------------------------------------
+
+/**
+ * The page tells that it was hidden or sent to the background (true), or came back (false). The
+ * trigger runs at once, so its events run before the loop stops; a repeated state is ignored.
+ */
+export function setPageSuspended(rt: Runtime, suspended: boolean): void {
+  if (!rt.hasPlugin(BrowserPlugin)) return;
+  const st = rt.plugin(BrowserPlugin);
+  if (st.suspended === suspended) return;
+  st.suspended = suspended;
+  rt.fire(suspended ? Suspended : Resumed, undefined);
+}
+
+export const onSuspended = (): Condition => ({
+  kind: "condition",
+  label: "on suspended",
+  trigger: Suspended,
+});
+export const onResumed = (): Condition => ({ kind: "condition", label: "on resumed", trigger: Resumed });
+export const isSuspended = (): Condition =>
+  check("page is suspended", (sc) => sc.rt.plugin(BrowserPlugin).suspended);
+
+// ---- full screen, closing, the back button ----------------------------------------------------
+
+/** Full screen for the whole page; a browser that refuses (no touch just before it) stays as it is. */
+export const requestFullscreen = (): Action => ({
+  kind: "action",
+  label: "request full screen",
+  run: (sc) => ask(sc, "full screen", (p) => p.requestFullscreen?.(), undefined),
+});
+
+export const exitFullscreen = (): Action => ({
+  kind: "action",
+  label: "exit full screen",
+  run: (sc) => ask(sc, "exit full screen", (p) => p.exitFullscreen?.(), undefined),
+});
+
+export const isFullscreen = (): Condition =>
+  check("is full screen", (sc) => ask(sc, "full screen test", (p) => p.isFullscreen?.() ?? false, false));
+
+/** Ends the game: the app's container exits where there is one, else the window closes. */
+export const closePage = (): Action => ({
+  kind: "action",
+  label: "close page",
+  run: (sc) => ask(sc, "close", (p) => p.closePage?.(), undefined),
+});
+
+/** The phone's back button; fired by the page, or by a test through `pressBackButton`. */
+export const onBackButton = (): Condition => ({
+  kind: "condition",
+  label: "on back button",
+  trigger: BackButton,
+});
+
+/** The phone's back button was pressed; true when an event of the running layout answered it. */
+export function pressBackButton(rt: Runtime): boolean {
+  if (!rt.hasPlugin(BrowserPlugin)) return false;
+  return rt.fire(BackButton, undefined);
+}
+
+/**
+ * Whether the page should take the back button from the phone: only when some sheet answers it,
+ * since listening for it takes away the phone's own "back leaves the app".
+ */
+export function hearsBackButton(rt: Runtime): boolean {
+  return rt.hasPlugin(BrowserPlugin) && rt.plugin(BrowserPlugin).hearsBack;
+}
+
+function listens(nodes: readonly SheetNode[], trigger: Trigger<void>, seen: Set<unknown>): boolean {
+  for (const n of nodes) {
+    if (seen.has(n)) continue;
+    seen.add(n);
+    if (n.kind === "group") {
+      if (listens(n.children, trigger, seen)) return true;
+    } else if (n.kind === "include") {
+      if (listens(n.sheet.nodes, trigger, seen)) return true;
+    } else if (n.conditions[0]?.trigger === trigger || listens(n.subs, trigger, seen)) return true;
+  }
+  return false;
 }
