@@ -31,7 +31,7 @@ export * from "./behaviours/turret.ts";
 export * from "./behaviours/tween.ts";
 export * from "./core/geometry.ts";
 export type { Instance } from "./core/instance.ts";
-export type { Layer, LayoutState } from "./core/layer.ts";
+export type { Layer, LayerSettings, LayoutState, ViewBox, XY } from "./core/layer.ts";
 export * from "./core/objects.ts";
 export type { Family, ObjectType, PickTarget } from "./core/objectType.ts";
 export * from "./core/ports.ts";

@@ -101,6 +101,14 @@ export interface LayerDef {
   /** Background colour; absent means transparent. */
   background?: Rgb;
   scale?: number;
+  /** Degrees clockwise, about the view's centre. */
+  angle?: number;
+  /** Drawn into a picture of its own, then at the layer's opacity: a half-faded layer fades as one picture. */
+  ownTexture?: boolean;
+  /** How much the layout scale zooms the layer: 1 fully (the default), 0 not at all. */
+  scaleRate?: number;
+  /** Fixed to the screen: the view's scrolling and the layout scale leave it where it is. */
+  fixed?: boolean;
   instances?: readonly PlacedDef[];
 }
 

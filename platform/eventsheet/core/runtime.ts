@@ -47,6 +47,8 @@ export const Created = new Trigger<Instance>("on created");
 export const Destroyed = new Trigger<Instance>("on destroyed");
 export const FunctionCalled = new Trigger<{ name: string }>("on function");
 export const LoaderFinished = new Trigger<void>("loader finished");
+/** A signal was sent; the payload is its tag. */
+export const Signalled = new Trigger<string>("on signal");
 
 interface Wait {
   at: number;
@@ -55,6 +57,9 @@ interface Wait {
   actionIndex: number;
   snap: ScopeSnapshot;
 }
+
+/** Signals may resume parts that send signals again; past this depth that is a loop. */
+const SIGNAL_DEPTH = 32;
 
 export class Runtime {
   readonly project: ProjectDef;
@@ -92,8 +97,11 @@ export class Runtime {
   layoutTime = 0;
   /** Duration of the last tick in seconds (scaled). */
   dt = 0;
+  /** Duration of the last tick in seconds before the time scale (capped), for objects' own clocks. */
+  realDt = 0;
   timeScale = 1;
-  readonly maxDt: number;
+  /** Longest dt of one tick; a longer frame counts as this much, so the game slows rather than jumps. */
+  maxDt: number;
   /** Set once the page has loaded every picture and sound. */
   loaded = false;
 
@@ -108,6 +116,11 @@ export class Runtime {
   private depth = 0;
   private waits = new WaitHeap();
   private waitSeq = 0;
+  /** Parts of events parked until a signal, by tag, in the order they parked. */
+  private signalWaits = new Map<string, Wait[]>();
+  /** Set by a wait-for-signal action just before the executor parks the rest of its event. */
+  private parkingOn: string | null = null;
+  private signalDepth = 0;
   private readonly warned = new Set<string>();
   private readonly placedUids = new Set<number>();
 
@@ -483,6 +496,8 @@ export class Runtime {
     this.pendingCreate = [];
     this.pendingDestroy = [];
     this.waits = new WaitHeap();
+    this.signalWaits = new Map();
+    this.parkingOn = null;
     const survivors = this.layout ? this.types.filter((t) => t.def.global).flatMap((t) => t.instances) : [];
     this.layout = new LayoutState(def, this.project.width, this.project.height);
     this.triggers = indexTriggers(def.sheet.nodes);
@@ -560,6 +575,7 @@ export class Runtime {
     const raw = Math.min(Math.max(Number.isFinite(realDt) ? realDt : 0, 0), this.maxDt);
     const dt = raw * this.timeScale;
     this.dt = dt;
+    this.realDt = raw;
     this.time += dt;
     this.layoutTime += dt;
     this.tickCount++;
@@ -690,8 +706,57 @@ export class Runtime {
   // ---- waits ---------------------------------------------------------------------------------
 
   scheduleWait(seconds: number, event: EventNode, actionIndex: number, snap: ScopeSnapshot): void {
+    const tag = this.parkingOn;
+    if (tag !== null) {
+      this.parkingOn = null;
+      let list = this.signalWaits.get(tag);
+      if (!list) this.signalWaits.set(tag, (list = []));
+      list.push({ at: this.time, seq: this.waitSeq++, event, actionIndex, snap });
+      return;
+    }
     const s = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
     this.waits.push({ at: this.time + s, seq: this.waitSeq++, event, actionIndex, snap });
+  }
+
+  /** The wait the executor schedules next parks until `tag` is signalled instead of for a time. */
+  parkOnSignal(tag: string): void {
+    this.parkingOn = tag;
+  }
+
+  /**
+   * Sends a signal: every part of an event waiting for `tag` resumes at once, in the order they
+   * began to wait, each with the picking it had; then "on signal" fires. A part that waits for
+   * the same tag again waits for the next signal.
+   */
+  signal(tag: string): void {
+    if (this.signalDepth >= SIGNAL_DEPTH) {
+      this.warnOnce(
+        `signal-loop:${tag}`,
+        `signal "${tag}" kept resuming parts that send it again; past ${SIGNAL_DEPTH} deep it is not sent (its waiting parts wait on)`,
+      );
+      return;
+    }
+    this.signalDepth++;
+    try {
+      const list = this.signalWaits.get(tag);
+      if (list) {
+        this.signalWaits.delete(tag);
+        for (const w of list) {
+          this.guarded(w.event, () => {
+            this.exec.runActions(w.event, Scope.restore(this, w.snap), w.actionIndex);
+            return true;
+          });
+        }
+      }
+      this.fire(Signalled, tag);
+    } finally {
+      this.signalDepth--;
+    }
+  }
+
+  /** How many parts of events wait for `tag` (tests and page scripts read it). */
+  waitingForSignal(tag: string): number {
+    return this.signalWaits.get(tag)?.length ?? 0;
   }
 
   private runDueWaits(): void {

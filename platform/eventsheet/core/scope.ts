@@ -4,6 +4,7 @@
  */
 import { angleTo, distance } from "./geometry.ts";
 import type { Instance } from "./instance.ts";
+import type { Layer, ViewBox } from "./layer.ts";
 import type { PickTarget } from "./objectType.ts";
 import type { ObjectTypeDef, Value } from "./project.ts";
 import type { Runtime } from "./runtime.ts";
@@ -280,6 +281,103 @@ export class Scope {
 
   angle(x1: number, y1: number, x2: number, y2: number): number {
     return angleTo(x1, y1, x2, y2);
+  }
+
+  // ---- the view and its layers ---------------------------------------------------------------
+
+  /** The view's centre on the layout. */
+  get scrollX(): number {
+    return this.rt.layout?.scrollX ?? 0;
+  }
+
+  get scrollY(): number {
+    return this.rt.layout?.scrollY ?? 0;
+  }
+
+  /** The zoom of the whole view (1 as designed). */
+  get layoutScale(): number {
+    return this.rt.layout?.scale ?? 1;
+  }
+
+  /** Edges of the visible area on a layer (the first by default), in its coordinates. */
+  viewLeft(layer: string | number = 0): number {
+    return this.viewBoxOf(layer).left;
+  }
+
+  viewRight(layer: string | number = 0): number {
+    return this.viewBoxOf(layer).right;
+  }
+
+  viewTop(layer: string | number = 0): number {
+    return this.viewBoxOf(layer).top;
+  }
+
+  viewBottom(layer: string | number = 0): number {
+    return this.viewBoxOf(layer).bottom;
+  }
+
+  /** The place of a layer in the drawing order (0 at the back); -1 when there is none. */
+  layerNumber(name: string): number {
+    return this.layerOf(name)?.index ?? -1;
+  }
+
+  /** The name of the layer at a place in the drawing order; "" when there is none. */
+  layerName(index: number): string {
+    return this.layerOf(index)?.name ?? "";
+  }
+
+  get layerCount(): number {
+    return this.rt.layout?.layers.length ?? 0;
+  }
+
+  layerOpacity(layer: string | number): number {
+    return this.layerOf(layer)?.opacity ?? 0;
+  }
+
+  /** A layer's own scale, as the rules set it (the layout scale apart). */
+  layerScale(layer: string | number): number {
+    return this.layerOf(layer)?.scale ?? 1;
+  }
+
+  layerAngle(layer: string | number): number {
+    return this.layerOf(layer)?.angle ?? 0;
+  }
+
+  /** Where a point of a layer shows on the view (project pixels from its top-left corner). */
+  layerToScreenX(layer: string | number, x: number, y: number): number {
+    const l = this.layerOf(layer);
+    return l ? this.rt.layout!.layerToScreen(l, x, y).x : x;
+  }
+
+  layerToScreenY(layer: string | number, x: number, y: number): number {
+    const l = this.layerOf(layer);
+    return l ? this.rt.layout!.layerToScreen(l, x, y).y : y;
+  }
+
+  /** Which point of a layer shows at a point of the view. */
+  screenToLayerX(layer: string | number, x: number, y: number): number {
+    const l = this.layerOf(layer);
+    return l ? this.rt.layout!.screenToLayer(l, x, y).x : x;
+  }
+
+  screenToLayerY(layer: string | number, x: number, y: number): number {
+    const l = this.layerOf(layer);
+    return l ? this.rt.layout!.screenToLayer(l, x, y).y : y;
+  }
+
+  private layerOf(ref: string | number): Layer | undefined {
+    const layout = this.rt.layout;
+    const l = layout?.layer(ref);
+    if (!l && layout) this.rt.warnOnce(`layer:${ref}`, `layout "${layout.name}" has no layer ${String(ref)}`);
+    return l;
+  }
+
+  private viewBoxOf(ref: string | number): ViewBox {
+    const l = this.layerOf(ref);
+    if (l) return this.rt.layout!.viewBox(l);
+    const w = this.rt.project.width;
+    const h = this.rt.project.height;
+    return { left: 0, top: 0, right: w, bottom: h };
   }
 }
 

@@ -2,6 +2,7 @@
  * The system's conditions and actions: flow, values, loops, waits, functions, groups, layouts,
  * layers and the view. Each helper returns a definition; state lives in the runtime.
  */
+import { angleDiff } from "./geometry.ts";
 import type { Instance } from "./instance.ts";
 import type { PickTarget } from "./objectType.ts";
 import type { LayoutDef, ObjectTypeDef, Rgb, Value } from "./project.ts";
@@ -13,8 +14,9 @@ import {
   LayoutStart,
   LoaderFinished,
   type Runtime,
+  Signalled,
 } from "./runtime.ts";
-import { type Expr, evaluate, type Scope } from "./scope.ts";
+import { type Expr, evaluate, evaluateFor, type InstExpr, type Scope } from "./scope.ts";
 import type { Action, Condition, GlobalVar, Trigger } from "./sheet.ts";
 
 export type TypeRef = ObjectTypeDef | PickTarget | string;
@@ -314,7 +316,14 @@ export function goToLayout(layout: Expr<LayoutDef | string>): Action {
 export const restartLayout = (): Action => act("restart layout", (sc) => sc.rt.restartLayout());
 
 export function setTimeScale(scale: Expr<number>): Action {
-  return act("set time scale", (sc) => (sc.rt.timeScale = Math.max(0, evaluate(scale, sc))));
+  return act("set time scale", (sc) => {
+    const v = evaluate(scale, sc);
+    if (!Number.isFinite(v)) {
+      sc.rt.warnOnce("timescale", `time scale ${String(v)} is not a number; left as it was`);
+      return;
+    }
+    sc.rt.timeScale = Math.max(0, v);
+  });
 }
 
 export function log(message: Expr<Value>): Action {
@@ -324,6 +333,176 @@ export function log(message: Expr<Value>): Action {
 /** A free-form action for what no named helper says better; keep it to one rule. */
 export function run(label: string, fn: (x: Scope) => void): Action {
   return act(label, fn);
+}
+
+// ---- signals -------------------------------------------------------------------------------
+
+/**
+ * Parks the rest of the event (its remaining actions and its sub-events), with the picking it
+ * has, until `signal(tag)` is sent; other events go on meanwhile. A layout change drops it.
+ */
+export function waitForSignal(tag: Expr<string>): Action {
+  return {
+    kind: "action",
+    label: "wait for signal",
+    wait(sc) {
+      sc.rt.parkOnSignal(String(evaluate(tag, sc)));
+      return 0;
+    },
+  };
+}
+
+/**
+ * Resumes every part of an event waiting for `tag`, at once and in the order they began to wait,
+ * each with its own picking; then "on signal" fires. With none waiting it only fires.
+ */
+export function signal(tag: Expr<string>): Action {
+  return act("signal", (sc) => sc.rt.signal(String(evaluate(tag, sc))));
+}
+
+export function onSignal(tag: string): Condition {
+  return trig(`on signal "${tag}"`, Signalled, (_sc, sent: string) => sent === tag);
+}
+
+// ---- values --------------------------------------------------------------------------------
+
+/** A value above every number: the start of a search for the least, a limit that never comes. */
+export const infinity = Number.POSITIVE_INFINITY;
+
+/** Whether a value holds a number or text; a true/false counts as the number 1 or 0. */
+export type ValueType = "number" | "text";
+
+export function valueType(v: Value): ValueType {
+  return typeof v === "string" ? "text" : "number";
+}
+
+/** Whether a value holds a number or text (what it holds, not what it reads as: "12" is text). */
+export function isValueType(v: Expr<Value>, type: ValueType): Condition {
+  return cond(`value is ${type}`, (sc) => valueType(evaluate(v, sc)) === type);
+}
+
+/** Whether `lo <= v <= hi` (the bounds may come in either order). */
+export function isBetween(v: Expr<number>, lo: Expr<number>, hi: Expr<number>): Condition {
+  return cond("value is between", (sc) => {
+    const x = evaluate(v, sc);
+    const a = evaluate(lo, sc);
+    const b = evaluate(hi, sc);
+    return a <= b ? x >= a && x <= b : x >= b && x <= a;
+  });
+}
+
+/** Bit `bit` (0 is the lowest) of a value read as a 32-bit whole number: 0 or 1. */
+export function bitAt(v: number, bit: number): number {
+  if (!Number.isFinite(v) || !(bit >= 0 && bit < 32)) return 0;
+  return (Math.trunc(v) >> Math.floor(bit)) & 1;
+}
+
+export function isBitSet(v: Expr<number>, bit: Expr<number>): Condition {
+  return cond("bit is set", (sc) => {
+    const b = evaluate(bit, sc);
+    if (!(b >= 0 && b < 32))
+      sc.rt.warnOnce(`bit:${b}`, `bit ${b} is outside 0..31 of a whole number; it reads as 0`);
+    return bitAt(evaluate(v, sc), b) === 1;
+  });
+}
+
+/** A colour from red, green and blue, each kept to a whole number in 0..255. */
+export function rgb(r: number, g: number, b: number): Rgb {
+  return [channel(r), channel(g), channel(b)];
+}
+
+function channel(v: number): number {
+  return Number.isFinite(v) ? Math.min(255, Math.max(0, Math.round(v))) : 0;
+}
+
+// ---- angles --------------------------------------------------------------------------------
+
+function wrap360(a: number): number {
+  const r = a % 360;
+  return r < 0 ? r + 360 : r;
+}
+
+/** How far `to` lies clockwise of `from`, the short way: -180 <= d < 180. */
+function turnFrom(from: number, to: number): number {
+  return wrap360(to - from + 180) - 180;
+}
+
+/** Leeway for angles built from sums of fractions, so "exactly 45 degrees off" holds as written. */
+const ANGLE_EPS = 1e-9;
+
+/** Whether `a` is at most `range` degrees from `b`, either way round. */
+export function withinAngle(a: number, b: number, range: number): boolean {
+  return angleDiff(a, b) <= range + ANGLE_EPS;
+}
+
+/** Whether `a` lies clockwise of `b`, the short way round (less than half a turn). */
+export function clockwiseFrom(a: number, b: number): boolean {
+  return turnFrom(b, a) > ANGLE_EPS;
+}
+
+/** Whether `a` lies on the clockwise arc from `from` to `to`, both ends included. */
+export function betweenAngles(a: number, from: number, to: number): boolean {
+  const off = wrap360(a - from);
+  return off <= wrap360(to - from) + ANGLE_EPS || off >= 360 - ANGLE_EPS;
+}
+
+/** `a` turned towards `b` by at most `step` degrees, the short way; 0..360. */
+export function angleRotate(a: number, b: number, step: number): number {
+  const d = turnFrom(a, b);
+  const s = Math.abs(step);
+  return wrap360(Math.abs(d) <= s ? b : a + Math.sign(d) * s);
+}
+
+export function isAngleWithin(a: Expr<number>, b: Expr<number>, range: Expr<number>): Condition {
+  return cond("angle is within", (sc) => withinAngle(evaluate(a, sc), evaluate(b, sc), evaluate(range, sc)));
+}
+
+export function isAngleClockwiseFrom(a: Expr<number>, b: Expr<number>): Condition {
+  return cond("angle is clockwise from", (sc) => clockwiseFrom(evaluate(a, sc), evaluate(b, sc)));
+}
+
+export function isAngleBetween(a: Expr<number>, from: Expr<number>, to: Expr<number>): Condition {
+  return cond("angle is between", (sc) =>
+    betweenAngles(evaluate(a, sc), evaluate(from, sc), evaluate(to, sc)),
+  );
+}
+
+// ---- objects' own clocks -------------------------------------------------------------------
+
+/**
+ * Runs the picked instances' own clock (their behaviours and animations) at `scale` times real
+ * time, whatever the game's time scale; 0 stops them.
+ */
+export function setObjectTimeScale(t: TypeRef, scale: InstExpr<number>): Action {
+  return act(`set ${name(t)} time scale`, (sc) =>
+    sc.each(target(sc, t), (inst) => {
+      const v = evaluateFor(scale, sc, inst);
+      if (!Number.isFinite(v)) {
+        sc.rt.warnOnce(`timescale:${inst.type.name}`, `time scale of ${inst.type.name} is not a number`);
+        return;
+      }
+      inst.timeScale = Math.max(0, v);
+    }),
+  );
+}
+
+/** The picked instances follow the game's time scale again. */
+export function restoreObjectTimeScale(t: TypeRef): Action {
+  return act(`restore ${name(t)} time scale`, (sc) =>
+    sc.each(target(sc, t), (inst) => {
+      inst.timeScale = -1;
+    }),
+  );
+}
+
+/** The time scale an instance's clock runs at: its own, or the game's. */
+export function objectTimeScale(x: Scope, inst: Instance | undefined): number {
+  return inst && inst.timeScale >= 0 ? inst.timeScale : x.rt.timeScale;
+}
+
+/** The last tick's duration on an instance's own clock, for rules that move it by hand. */
+export function objectDt(x: Scope, inst: Instance | undefined): number {
+  return inst && inst.timeScale >= 0 ? x.rt.realDt * inst.timeScale : x.rt.dt;
 }
 
 // ---- actions: objects, layers, view --------------------------------------------------------
@@ -350,24 +529,67 @@ export function setLayerVisible(layer: string | number, visible: Expr<boolean>):
   });
 }
 
+/** A number the rules computed, or null (with one console line) when it is none. */
+function finite(rt: Runtime, v: number, what: string): number | null {
+  if (Number.isFinite(v)) return v;
+  rt.warnOnce(`nan:${what}`, `${what} is not a number (${String(v)}); left as it was`);
+  return null;
+}
+
 export function setLayerOpacity(layer: string | number, opacity: Expr<number>): Action {
   return act(`set layer ${layer} opacity`, (sc) => {
     const l = layerOf(sc.rt, layer);
-    if (l) l.opacity = Math.min(1, Math.max(0, evaluate(opacity, sc)));
+    const v = l ? finite(sc.rt, evaluate(opacity, sc), `opacity of layer ${layer}`) : null;
+    if (l && v !== null) l.opacity = Math.min(1, Math.max(0, v));
   });
 }
 
-export function setLayerBackground(layer: string | number, colour: Expr<Rgb>): Action {
+/** Sets a layer's background from red, green and blue (each kept to 0..255); null makes it clear. */
+export function setLayerBackground(layer: string | number, colour: Expr<Rgb | null>): Action {
   return act(`set layer ${layer} background`, (sc) => {
     const l = layerOf(sc.rt, layer);
-    if (l) l.background = evaluate(colour, sc);
+    const c = l && evaluate(colour, sc);
+    if (l) l.background = c ? rgb(c[0], c[1], c[2]) : null;
   });
 }
 
 export function setLayerScale(layer: string | number, scale: Expr<number>): Action {
   return act(`set layer ${layer} scale`, (sc) => {
     const l = layerOf(sc.rt, layer);
-    if (l) l.scale = evaluate(scale, sc);
+    const v = l ? finite(sc.rt, evaluate(scale, sc), `scale of layer ${layer}`) : null;
+    if (l && v !== null) l.scale = v;
+  });
+}
+
+/** Turns a layer about the view's centre, degrees clockwise. */
+export function setLayerAngle(layer: string | number, angle: Expr<number>): Action {
+  return act(`set layer ${layer} angle`, (sc) => {
+    const l = layerOf(sc.rt, layer);
+    const v = l ? finite(sc.rt, evaluate(angle, sc), `angle of layer ${layer}`) : null;
+    if (l && v !== null) l.angle = wrap360(v);
+  });
+}
+
+/**
+ * Draws a layer into a picture of its own, which is then drawn at the layer's opacity, so a
+ * half-faded layer fades as one picture (its objects do not show through each other).
+ */
+export function setLayerOwnTexture(layer: string | number, on: Expr<boolean>): Action {
+  return act(`set layer ${layer} own texture`, (sc) => {
+    const l = layerOf(sc.rt, layer);
+    if (l) l.ownTexture = !!evaluate(on, sc);
+  });
+}
+
+/** Zooms the whole view about its centre (1 as designed); layers fixed to the screen stay. */
+export function setLayoutScale(scale: Expr<number>): Action {
+  return act("set layout scale", (sc) => {
+    const v = evaluate(scale, sc);
+    if (!(v > 0) || !Number.isFinite(v)) {
+      sc.rt.warnOnce(`layoutscale:${v}`, `layout scale ${String(v)} is not above 0; left as it was`);
+      return;
+    }
+    if (sc.rt.layout) sc.rt.layout.scale = v;
   });
 }
 
@@ -375,7 +597,38 @@ export function isLayerVisible(layer: string | number): Condition {
   return cond(`layer ${layer} is visible`, (sc) => layerOf(sc.rt, layer)?.visible ?? false);
 }
 
+/** Centres the view on an X of the layout; its Y stays. */
+export function scrollToX(x: Expr<number>): Action {
+  return act("scroll to X", (sc) => {
+    const l = sc.rt.layout;
+    const v = l ? finite(sc.rt, evaluate(x, sc), "scroll X") : null;
+    if (l && v !== null) l.scrollTo(v, l.scrollY);
+  });
+}
+
+/** Centres the view on a Y of the layout; its X stays. */
+export function scrollToY(y: Expr<number>): Action {
+  return act("scroll to Y", (sc) => {
+    const l = sc.rt.layout;
+    const v = l ? finite(sc.rt, evaluate(y, sc), "scroll Y") : null;
+    if (l && v !== null) l.scrollTo(l.scrollX, v);
+  });
+}
+
+/** Centres the view on an object (the paired or first picked instance); none picked, it stays. */
+export function scrollToObject(t: TypeRef): Action {
+  return act(`scroll to ${name(t)}`, (sc) => {
+    const inst = sc.one(target(sc, t));
+    if (inst && sc.rt.layout) sc.rt.layout.scrollTo(inst.x, inst.y);
+  });
+}
+
 /** Centres the view on a point of the layout. */
 export function scrollTo(x: Expr<number>, y: Expr<number>): Action {
-  return act("scroll to", (sc) => sc.rt.layout?.scrollTo(evaluate(x, sc), evaluate(y, sc)));
+  return act("scroll to", (sc) => {
+    const l = sc.rt.layout;
+    const vx = l ? finite(sc.rt, evaluate(x, sc), "scroll X") : null;
+    const vy = l ? finite(sc.rt, evaluate(y, sc), "scroll Y") : null;
+    if (l && vx !== null && vy !== null) l.scrollTo(vx, vy);
+  });
 }

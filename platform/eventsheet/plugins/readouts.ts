@@ -194,8 +194,7 @@ export function setMinimumFrameRate(fps: Expr<number>): Action {
         sc.rt.warnOnce(`min-fps:${v}`, `readouts: a minimum frame rate of ${v} is not one; it stays`);
         return;
       }
-      // The runtime reads its cap afresh every tick and offers no setter for it.
-      (sc.rt as { maxDt: number }).maxDt = 1 / Math.min(240, Math.max(1, v));
+      sc.rt.maxDt = 1 / Math.min(240, Math.max(1, v));
     },
   };
 }

@@ -3,7 +3,7 @@
  * display objects (made on first sight, dropped when their instance is gone); the core never
  * learns that it is drawn.
  */
-import { Container, Graphics, Sprite, Text, TextStyle, TilingSprite } from "pixi.js";
+import { AlphaFilter, Container, Graphics, Rectangle, Sprite, Text, TextStyle, TilingSprite } from "pixi.js";
 import type { Instance } from "../core/instance.ts";
 import type { Layer, LayoutState } from "../core/layer.ts";
 import type { Runtime } from "../core/runtime.ts";
@@ -24,6 +24,9 @@ interface LayerView {
   backgroundKey: string;
   content: Container;
   version: number;
+  /** Made the first time the layer is drawn as one picture, then kept. */
+  fade: AlphaFilter | null;
+  faded: boolean;
 }
 
 interface TextView {
@@ -33,6 +36,12 @@ interface TextView {
 }
 
 type Display = Sprite | TilingSprite | TextView | CustomDisplay;
+
+/** A colour the rules made may be out of range or fractional; each channel is kept to 0..255. */
+function colourNumber(c: readonly [number, number, number]): number {
+  const ch = (v: number) => (Number.isFinite(v) ? Math.min(255, Math.max(0, Math.round(v))) : 0);
+  return (ch(c[0]) << 16) | (ch(c[1]) << 8) | ch(c[2]);
+}
 
 function root(d: Display): Container {
   return "box" in d ? d.box : "custom" in d ? d.custom : d;
@@ -80,28 +89,30 @@ export class PixiView {
     const h = this.rt.project.height;
     const bottom = this.layers[0]?.layer;
     const cleared = bottom?.visible && bottom.opacity >= 1 && bottom.background ? bottom.background : null;
-    const clear = cleared ? (cleared[0] << 16) | (cleared[1] << 8) | cleared[2] : 0;
+    const clear = cleared ? colourNumber(cleared) : 0;
     if (clear !== this.clearColour) {
       this.clearColour = clear;
       this.setClearColour(clear);
     }
     for (const lv of this.layers) {
       const l = lv.layer;
-      lv.root.visible = l.visible;
-      lv.root.alpha = l.opacity;
+      lv.root.visible = l.visible && l.opacity > 0;
+      this.fadeLayer(lv, w, h);
       const key = l.background && !(l === bottom && cleared) ? l.background.join(",") : "";
       if (key !== lv.backgroundKey) {
         lv.backgroundKey = key;
         lv.background.clear();
         if (key) {
-          const [r, g, b] = l.background!;
-          lv.background.rect(0, 0, w, h).fill((r << 16) | (g << 8) | b);
+          lv.background.rect(0, 0, w, h).fill(colourNumber(l.background!));
         }
       }
+      // The same transform as the core's `layerToScreen`: shift by the parallax, then zoom and
+      // turn about the view's centre.
       const off = layout.layerOffset(l);
-      const s = l.scale || 1;
-      lv.content.scale.set(s);
-      lv.content.position.set((off.x - w / 2) * s + w / 2, (off.y - h / 2) * s + h / 2);
+      lv.content.scale.set(layout.layerScale(l));
+      lv.content.pivot.set(w / 2 - off.x, h / 2 - off.y);
+      lv.content.position.set(w / 2, h / 2);
+      lv.content.rotation = (l.angle * Math.PI) / 180;
       const reorder = lv.version !== l.version;
       if (reorder) {
         lv.version = l.version;
@@ -123,8 +134,35 @@ export class PixiView {
     }
   }
 
+  /**
+   * A layer with its own texture is drawn into a picture of the view's size first, which is then
+   * drawn at the layer's opacity, so overlapping objects on a half-faded layer do not show
+   * through each other. Fully opaque, it looks the same drawn directly, which costs less.
+   */
+  private fadeLayer(lv: LayerView, w: number, h: number): void {
+    const l = lv.layer;
+    const asOne = l.ownTexture && l.opacity < 1;
+    if (asOne) {
+      if (!lv.fade) lv.fade = new AlphaFilter({ alpha: l.opacity, resolution: "inherit" });
+      lv.fade.alpha = l.opacity;
+      if (!lv.faded) {
+        lv.faded = true;
+        lv.root.filters = [lv.fade];
+        lv.root.filterArea = new Rectangle(0, 0, w, h);
+      }
+      lv.root.alpha = 1;
+      return;
+    }
+    if (lv.faded) {
+      lv.faded = false;
+      lv.root.filters = [];
+    }
+    lv.root.alpha = l.opacity;
+  }
+
   private rebuild(layout: LayoutState): void {
     for (const d of this.displays.values()) root(d).destroy({ children: true });
+    for (const lv of this.layers) lv.fade?.destroy();
     this.displays.clear();
     this.seen.clear();
     for (const c of this.stage.removeChildren()) c.destroy({ children: true });
@@ -135,7 +173,7 @@ export class PixiView {
       const content = new Container();
       root.addChild(background, content);
       this.stage.addChild(root);
-      return { layer, root, background, backgroundKey: "-", content, version: -1 };
+      return { layer, root, background, backgroundKey: "-", content, version: -1, fade: null, faded: false };
     });
   }
 
