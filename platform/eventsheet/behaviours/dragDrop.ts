@@ -21,14 +21,13 @@ import {
   fireBehaviour,
   useBehaviour,
 } from "../core/behaviour.ts";
-import { pointInPolygon } from "../core/geometry.ts";
 import type { Instance } from "../core/instance.ts";
 import type { ObjectType } from "../core/objectType.ts";
 import type { BehaviourUse } from "../core/project.ts";
 import type { Runtime } from "../core/runtime.ts";
 import type { InstExpr } from "../core/scope.ts";
 import { type Condition, Trigger } from "../core/sheet.ts";
-import { TouchPlugin, type TouchPoint } from "../plugins/touch.ts";
+import { isUnderPoint, TouchPlugin, type TouchPoint } from "../plugins/touch.ts";
 
 export type DragAxes = "both" | "horizontal" | "vertical";
 
@@ -95,10 +94,7 @@ function take(rt: Runtime, s: Dragging, touch: TouchPoint): void {
       if (inst.destroyed || !layer || layer.index < bestLayer) continue;
       const st = freeSlot(inst);
       if (!st) continue;
-      const p = layout.screenToLayer(layer, touch.startX, touch.startY);
-      const b = inst.collisionBox;
-      if (p.x < b.left || p.x > b.right || p.y < b.top || p.y > b.bottom) continue;
-      if (!pointInPolygon(inst.collisionPolygon, p.x, p.y)) continue;
+      if (!isUnderPoint(rt, inst, touch.startX, touch.startY)) continue;
       const z = layer.instances.indexOf(inst);
       if (layer.index > bestLayer || z > bestZ) {
         best = inst;

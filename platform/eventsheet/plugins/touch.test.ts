@@ -6,6 +6,7 @@ import {
   isTouchingObject,
   onDoubleTapObject,
   onTap,
+  onTapObject,
   onTouchedObject,
   touchPlugin,
   touchPosition,
@@ -65,5 +66,42 @@ describe("touch", () => {
     g.setGlobal(held, 0);
     g.step();
     expect(g.global(held)).toBe(0);
+  });
+});
+
+describe("touching objects and their layers", () => {
+  it.each([
+    { name: "a shown instance on a shown layer", layerShown: true, instShown: true, taps: 1 },
+    {
+      name: "an invisible instance on a shown layer (an invisible half of the screen)",
+      layerShown: true,
+      instShown: false,
+      taps: 1,
+    },
+    {
+      name: "a shown instance on a hidden layer (a panel not shown)",
+      layerShown: false,
+      instShown: true,
+      taps: 0,
+    },
+  ])("$name answers $taps tap", ({ layerShown, instShown, taps }) => {
+    const tapped = globalNumber("tapped");
+    const held = globalNumber("held");
+    const g = fixture({
+      types: [button],
+      placed: [{ type: button, x: 100, y: 100, width: 40, height: 40, visible: instShown }],
+      globals: [tapped, held],
+      plugins: [touchPlugin()],
+      events: [
+        event([onTapObject(button)], [addTo(tapped, 1)]),
+        event([isTouchingObject(button)], [addTo(held, 1)]),
+      ],
+    });
+    g.rt.layout!.layers[0]!.visible = layerShown;
+    const id = g.touchStart(100, 100);
+    g.step();
+    g.touchEnd(id, 100, 100);
+    g.step();
+    expect([g.global(tapped), g.global(held)]).toEqual([taps, taps]);
   });
 });

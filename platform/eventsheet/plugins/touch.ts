@@ -320,11 +320,16 @@ export function cancelTouches(rt: Runtime): void {
 
 // ---- what the sheets read --------------------------------------------------------------------
 
-/** Whether a point of the view (project pixels) lies on the instance's outline, on its layer. */
+/**
+ * Whether a point of the view (project pixels) lies on the instance's outline, on its layer. An
+ * instance on a hidden layer is never under a finger (a panel that is not shown does not answer);
+ * an invisible instance on a shown layer is (games drive controls by invisible halves of the
+ * screen).
+ */
 export function isUnderPoint(rt: Runtime, inst: Instance, sx: number, sy: number): boolean {
   const layer: Layer | null = inst.layer;
   const layout = rt.layout;
-  if (!layer || !layout || inst.destroyed) return false;
+  if (!layer || !layer.visible || !layout || inst.destroyed) return false;
   const p = layout.screenToLayer(layer, sx, sy);
   const b = inst.collisionBox;
   if (p.x < b.left || p.x > b.right || p.y < b.top || p.y > b.bottom) return false;

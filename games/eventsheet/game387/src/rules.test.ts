@@ -49,6 +49,20 @@ describe("Mordanel in play", () => {
     expect(csvValue(g.one(levelTable), "ballSpeed", "lvl_22")).toBe(420);
   });
 
+  it("the hidden result panel's buttons do not answer: taps in the field and in the menu's gaps do nothing", () => {
+    const g = mordanel();
+    // Where the panel's retry, levels and next buttons stand when it is shown.
+    const panelButtons = [150, 255, 360].map((x) => ({ x, y: 590 }));
+    for (const p of panelButtons) g.tap(p.x, p.y);
+    g.step(5);
+    expect(state(g)).toBe("menu");
+    startLevel(g, 1);
+    for (const p of panelButtons) g.tap(p.x, p.y);
+    g.step(5);
+    // A tap in the field may launch the ball; it never leaves the level.
+    expect(["ready", "play"]).toContain(state(g));
+  });
+
   it("level 1: the grid loads with its 66 bricks and the ball waits on the paddle", () => {
     const g = mordanel();
     tapLock(g, 1);
