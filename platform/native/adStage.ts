@@ -7,6 +7,9 @@ export interface AdEnvironment {
   options: NativeOptions;
   host(): NativeHost;
   setTimeout(fn: () => void, ms: number): unknown;
+  /** The shell's pause and resume, which a phone sends around every full-screen ad. */
+  pauseApp?(): void;
+  resumeApp?(): void;
 }
 
 /** Calls `fn` the first time only, so a completion can never reach its caller twice. */
@@ -21,7 +24,9 @@ export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A
 
 /**
  * Runs simulated full-screen ads: the host shows each for the configured time, then the caller
- * hears whether it was seen. With the failure switch on nothing shows and the caller hears "no".
+ * hears whether it was seen. As on a phone, the app is paused before the overlay and resumed
+ * after it, and only then does the caller hear that the ad closed. With the failure switch on
+ * nothing shows and the caller hears "no".
  */
 export class AdStage {
   constructor(private readonly env: AdEnvironment) {}
@@ -34,9 +39,11 @@ export class AdStage {
       return;
     }
     const show: AdShow = { network, kind, durationMs: Math.max(0, Number(options.adDelayMs) || 0) };
+    this.shell(() => this.env.pauseApp?.());
     this.safeHost((h) => h.adStarted(show));
     this.env.setTimeout(() => {
       this.safeHost((h) => h.adEnded(show));
+      this.shell(() => this.env.resumeApp?.());
       finish(true);
     }, show.durationMs);
   }
@@ -46,6 +53,14 @@ export class AdStage {
     const { options } = this.env;
     const ok = !options.adsFail && (kind !== "rewarded" || options.rewardedAvailable);
     this.env.setTimeout(() => done(ok), AD_LOAD_MS);
+  }
+
+  private shell(fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      console.warn(`native layer: the app could not be paused or resumed: ${String(err)}`);
+    }
   }
 
   private safeHost(fn: (h: NativeHost) => void): void {

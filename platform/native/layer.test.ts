@@ -76,6 +76,22 @@ describe("publisher plugin", () => {
     expect(layer.calls).toEqual([{ name: "PelmoraPlugin.showAd", args: [true, "[function]"] }]);
   });
 
+  it("pauses the app before a full-screen ad and resumes it after, before the caller hears it closed", () => {
+    layer.phone.attach();
+    vi.advanceTimersByTime(0);
+    const order = host.seen;
+    for (const t of ["pause", "resume"]) win.document.addEventListener(t, () => order.push(t));
+    win.PelmoraPlugin.showAd(true, () => order.push("closed"));
+    vi.advanceTimersByTime(1000);
+    expect(order).toEqual([
+      "pause",
+      "start PelmoraPlugin interstitial",
+      "end PelmoraPlugin interstitial",
+      "resume",
+      "closed",
+    ]);
+  });
+
   it("with ads failing shows nothing and still calls back", () => {
     layer.options.adsFail = true;
     const done = vi.fn();

@@ -88,8 +88,16 @@ export function installNatives(
   log.listen((call: LoggedCall) => currentHost().called(call));
 
   const setTimer = (fn: () => void, ms: number) => win.setTimeout(fn, ms);
-  const ads = new AdStage({ options, host: currentHost, setTimeout: setTimer });
   const phone = new PhoneBridge(win);
+  const pauseApp = () => {
+    log.record("shell", "app.pause", []);
+    return phone.pause();
+  };
+  const resumeApp = () => {
+    log.record("shell", "app.resume", []);
+    return phone.resume();
+  };
+  const ads = new AdStage({ options, host: currentHost, setTimeout: setTimer, pauseApp, resumeApp });
   const ctx: PluginContext = {
     win,
     options,
@@ -134,14 +142,8 @@ export function installNatives(
     },
     listen: (listener) => log.listen(listener),
     reportKitCall: (name, args) => log.record("kit", name, args),
-    pauseApp() {
-      log.record("shell", "app.pause", []);
-      return phone.pause();
-    },
-    resumeApp() {
-      log.record("shell", "app.resume", []);
-      return phone.resume();
-    },
+    pauseApp,
+    resumeApp,
     openNotification(data) {
       log.record("shell", "push.open", [data]);
       push.open(data);

@@ -18,6 +18,7 @@ import { loadFontFace, pageHost } from "./host.ts";
 import { HowlerAudio } from "./howlerAudio.ts";
 import { wireInput } from "./input.ts";
 import { wireKeyboard } from "./keyboardInput.ts";
+import { offerNativeServicePorts } from "./nativeServicePorts.ts";
 
 /** What the page offers scripts around the game (tests, benchmarks, frame scripts). */
 export interface RunningGame {
@@ -88,6 +89,8 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
 
   if (!pagePort("browser"))
     providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));
+  // The native services answer through the natives present on the page (none in a plain browser).
+  offerNativeServicePorts(window as Window & Record<string, any>);
 
   let view: PixiView | null = null;
   const audio = new HowlerAudio(project.sounds ?? []);
