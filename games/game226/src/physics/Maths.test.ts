@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   angleDiff,
   checkObjectsConverging,
+  circleImpactTime,
   circleIntersectCircle,
   findBearing,
   fixNumber,
@@ -71,6 +72,22 @@ describe("Maths", () => {
     expect(checkObjectsConverging(p, q, new Vector2D(3, 3), new Vector2D(3, 3))).toBe(false);
   });
 
+  it.each([0, 45, 90, 137, 180, 200, 270, 313, 359.99])(
+    "sees a dead straight approach at %s degrees as converging, whatever the rounded cosine",
+    (deg) => {
+      const r = (deg * Math.PI) / 180;
+      const at = (k: number) => new Vector2D(k * Math.cos(r), k * Math.sin(r));
+      expect(checkObjectsConverging(at(0), at(9200), at(1000), at(0))).toBe(true);
+      expect(checkObjectsConverging(at(0), at(9200), at(-1000), at(0))).toBe(false);
+    },
+  );
+
+  it("gives 180 degrees between opposite vectors whose rounded cosine falls just below -1", () => {
+    const r = (137 * Math.PI) / 180;
+    const a = new Vector2D(Math.cos(r), Math.sin(r));
+    expect(a.times(-1000).angleBetween(a.times(9200).normalize())).toBe(180);
+  });
+
   it.each([
     ["findBearing(0, -1)", findBearing(0, -1), -90],
     ["findBearing(-1, 0)", findBearing(-1, 0), 180],
@@ -117,6 +134,46 @@ describe("Maths", () => {
     expect([c.x3, c.y3, c.x4, c.y4].map((v) => Math.round(v * 1000) / 1000)).toEqual([4, -3, 4, 3]);
     expect(circleIntersectCircle(0, 0, 5, 11, 0, 5)).toBeNull();
     expect(circleIntersectCircle(0, 0, -1, 1, 0, 5)).toBeNull();
+  });
+
+  describe("circleImpactTime", () => {
+    const reach = 4600;
+    it.each([
+      ["head-on along +x", [10000, 0], [-1000, 0], 5.4],
+      ["head-on along -y", [0, -10000], [0, 1000], 5.4],
+      ["a half-ball hit", [10000, 2300], [-1000, 0], 10 - Math.sqrt(4600 ** 2 - 2300 ** 2) / 1000],
+      ["a graze that just misses", [10000, 4600.01], [-1000, 0], null],
+      ["moving apart", [10000, 0], [1000, 0], null],
+      ["square to the line of centres", [10000, 0], [0, 1000], null],
+      ["no relative motion", [10000, 0], [0, 0], null],
+      ["beyond the span", [100000, 0], [-1000, 0], null],
+      ["overlapping and closing", [3000, 0], [-1, 0], 0],
+      ["overlapping and parting", [3000, 0], [1, 0], null],
+      ["coinciding centres", [0, 0], [-1000, 0], null],
+    ] as const)("%s", (_name, [dx, dy], [wx, wy], want) => {
+      const s = circleImpactTime(dx, dy, wx, wy, reach, 20);
+      if (want === null) expect(s).toBeNull();
+      else expect(s).toBeCloseTo(want, 9);
+    });
+
+    it("finds every approach over a sweep of angles and speeds, touching at the time it gives", () => {
+      const speeds = [0.01, 1, 37.5, 1000, 4599, 4601, 9200, 30000];
+      for (let deg = 0; deg < 360; deg += 0.5)
+        for (const speed of speeds)
+          for (const offset of [0, 0.3, -0.95]) {
+            const r = (deg * Math.PI) / 180;
+            const [ux, uy] = [Math.cos(r), Math.sin(r)];
+            // The other centre ahead along the path, then off it sideways by a share of the reach.
+            const gap = 1.5 * speed + 7;
+            const ahead = Math.sqrt(reach ** 2 - (offset * reach) ** 2) + gap;
+            const dx = ux * ahead - uy * offset * reach;
+            const dy = uy * ahead + ux * offset * reach;
+            const s = circleImpactTime(dx, dy, -ux * speed, -uy * speed, reach, 1e6);
+            expect(s, `${deg} degrees at ${speed}`).not.toBeNull();
+            const at = Math.hypot(dx - ux * speed * s!, dy - uy * speed * s!);
+            expect(Math.abs(at - reach), `${deg} degrees at ${speed}`).toBeLessThan(1e-6);
+          }
+    });
   });
 
   it("interpolates with rounding", () => {

@@ -25,9 +25,40 @@ export function createVectorFrom2Points(a: XY, b: XY): Vector2D {
   return new Vector2D(b.x - a.x, b.y - a.y);
 }
 
-/** True when Q's velocity relative to P points back towards P: the two draw closer. */
+/**
+ * True when Q's velocity relative to P points back towards P: the two draw closer. Decided by the
+ * sign of the unrounded dot product: through a rounded cosine, a dead straight approach could read
+ * as just beyond -1 and so as no approach at all.
+ */
 export function checkObjectsConverging(p: Vector2D, q: Vector2D, vp: Vector2D, vq: Vector2D): boolean {
-  return vq.minus(vp).angleBetween(q.minus(p).normalize()) > 90;
+  return (vq.x - vp.x) * (q.x - p.x) + (vq.y - vp.y) * (q.y - p.y) < 0;
+}
+
+/**
+ * When two circles that touch at centre distance `reach` first touch while closing in, in the time
+ * unit of the relative velocity: (dx, dy) is the second centre less the first, (wx, wy) the second
+ * velocity less the first. 0 when they already touch or overlap and are closing; null when they
+ * are not closing or do not meet within `span`. Worked unrounded, so no angle is ever special.
+ */
+export function circleImpactTime(
+  dx: number,
+  dy: number,
+  wx: number,
+  wy: number,
+  reach: number,
+  span: number,
+): number | null {
+  // Half the linear coefficient of |d + w s|² = reach²; closing exactly when it is negative.
+  const b = dx * wx + dy * wy;
+  if (!(b < 0)) return null;
+  const c = dx * dx + dy * dy - reach * reach;
+  if (c <= 0) return 0;
+  const a = wx * wx + wy * wy;
+  const disc = b * b - a * c;
+  if (disc < 0) return null;
+  // The smaller root in the form that subtracts nothing of like size (-b is positive here).
+  const s = c / (-b + Math.sqrt(disc));
+  return s <= span ? s : null;
 }
 
 /** Degrees in -180..180, 0 along +x and 90 along +y. */
@@ -126,6 +157,7 @@ export const Maths = {
   fixNumber,
   createVectorFrom2Points,
   checkObjectsConverging,
+  circleImpactTime,
   findBearing,
   wrapValue,
   angleDiff,

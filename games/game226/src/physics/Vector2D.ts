@@ -60,13 +60,15 @@ export class Vector2D {
     return fixNumber(this._x * v._x + this._y * v._y);
   }
 
-  /** Degrees 0..180; 0 when either vector is zero or the rounded cosine falls outside -1..1. */
+  /**
+   * Degrees 0..180; 0 when either vector is zero. The rounded parts can put the cosine a hair
+   * outside -1..1 for (anti)parallel vectors, which still means 180 or 0.
+   */
   angleBetween(v: Vector2D): number {
     const m1 = this.magnitude;
     const m2 = v.magnitude;
     if (m1 === 0 || m2 === 0) return 0;
-    const q = this.dot(v) / (m1 * m2);
-    if (q < -1 || q > 1) return 0;
+    const q = Math.max(-1, Math.min(1, this.dot(v) / (m1 * m2)));
     return fixNumber(Math.acos(q) * DEG);
   }
 

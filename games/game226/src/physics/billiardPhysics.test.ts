@@ -99,6 +99,91 @@ describe("ball to ball", () => {
   });
 });
 
+/** Smallest centre distance of any two active balls. */
+function closest(balls: BallRecord[]): number {
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < balls.length; i++)
+    for (let j = i + 1; j < balls.length; j++) {
+      const a = balls[i]!;
+      const b = balls[j]!;
+      if (a.active && b.active)
+        best = Math.min(best, Math.hypot(a.position.x - b.position.x, a.position.y - b.position.y));
+    }
+  return best;
+}
+
+describe("ball pairs at every angle and speed", () => {
+  // Exact unit vectors for the axes, so those cases are exactly axis-aligned and exactly head-on.
+  const unit = (deg: number): [number, number] =>
+    deg % 90 === 0
+      ? ([
+          [1, 0],
+          [0, 1],
+          [-1, 0],
+          [0, -1],
+        ][(((deg / 90) % 4) + 4) % 4] as [number, number])
+      : [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+  const angles = [
+    0,
+    90,
+    180,
+    270,
+    45,
+    137,
+    313,
+    359.9,
+    ...Array.from({ length: 36 }, (_, i) => 3.7 + 10 * i),
+  ];
+  const speeds = [1, 250, 1000, 2299, 4600, 5000, 9000];
+  const offsets = [0, 0.6, -0.9];
+  const cases = angles.flatMap((deg) => speeds.flatMap((speed) => offsets.map((off) => [deg, speed, off])));
+
+  it.each([
+    ["at rest", 0],
+    ["coming the other way", 0.5],
+  ])("a ball rolled at one %s is hit where and when they first touch, and never overlaps it", (_n, back) => {
+    const failures: string[] = [];
+    for (const [deg, speed, off] of cases as [number, number, number][]) {
+      const [ux, uy] = unit(deg);
+      // The object ball ahead on the path, moved sideways by a share of 2R: 0 is dead straight.
+      const ahead = Math.sqrt((2 * R) ** 2 - (off * 2 * R) ** 2) + 3.25 * speed + 0.5;
+      const x0 = 12345.6789;
+      const y0 = -2222.2;
+      const a = ball(0, x0, y0, ux * speed, uy * speed);
+      const b = ball(1, x0 + ux * ahead - uy * off * 2 * R, y0 + uy * ahead + ux * off * 2 * R);
+      b.velocity = v(-ux * speed * back, -uy * speed * back);
+      // The exact time of the first touch, in frames, from the unrounded start.
+      const dx = b.position.x - a.position.x;
+      const dy = b.position.y - a.position.y;
+      const wx = b.velocity.x - a.velocity.x;
+      const wy = b.velocity.y - a.velocity.y;
+      const qa = wx * wx + wy * wy;
+      const qb = dx * wx + dy * wy;
+      const qc = dx * dx + dy * dy - (2 * R) ** 2;
+      const touch = (-qb - Math.sqrt(qb * qb - qa * qc)) / qa;
+      const { phys, contacts } = world([a, b], {});
+      let hitFrame = -1;
+      let worst = Number.POSITIVE_INFINITY;
+      for (let f = 0; f < 8 && hitFrame < 0; f++) {
+        phys.predictCollisions();
+        worst = Math.min(worst, closest([a, b]));
+        if (contacts.length > 0) hitFrame = f;
+      }
+      const label = `${deg} degrees, speed ${speed}, offset ${off}`;
+      if (hitFrame !== Math.floor(touch) && Math.abs(touch - Math.round(touch)) > 1e-3)
+        failures.push(`${label}: hit in frame ${hitFrame}, touch at ${touch.toFixed(4)}`);
+      else if (worst < 2 * R) failures.push(`${label}: centres ${worst.toFixed(4)} apart`);
+      else {
+        const at = contacts[0]!.position;
+        const ex = x0 + ux * speed * touch;
+        const ey = y0 + uy * speed * touch;
+        if (Math.hypot(at.x - ex, at.y - ey) > 1) failures.push(`${label}: hit at (${at.x}, ${at.y})`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
 describe("cushions", () => {
   const topLine = () => buildCushions().filter((l) => l.name === "BC");
 

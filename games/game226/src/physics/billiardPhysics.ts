@@ -1,6 +1,6 @@
 import { fixNumber } from "./fixNumber.ts";
 import {
-  checkObjectsConverging,
+  circleImpactTime,
   createVectorFrom2Points,
   lineIntersectCircle,
   lineIntersectLine,
@@ -21,6 +21,14 @@ export const MAX_PASSES = 20;
 /** End points and pockets farther than this in x or in y are not tested against a ball. */
 export const NEAR_BOX = 8000;
 
+/** Rounds of the end-of-frame separation; one is enough unless balls are pressed together in a cluster. */
+export const SEPARATION_SWEEPS = 8;
+/**
+ * How far beyond touching two balls are set when they are moved apart: more than the rounding of
+ * two positions to 4 decimals can take back, so the rounded centres still lie at least 2R apart.
+ */
+export const SEPARATION_SLACK = 0.001;
+
 const ZERO = new Vector2D(0, 0);
 /**
  * Shortcuts that skip a test only where it could not find anything, rounding included: they make
@@ -28,14 +36,7 @@ const ZERO = new Vector2D(0, 0);
  */
 const REACH_MARGIN = 1;
 
-/** True when a path of this length cannot come within `reach` of the other centre. */
-function outOfReach(p: Vector2D, q: Vector2D, reach: number, path: Vector2D): boolean {
-  const dx = q.x - p.x;
-  const dy = q.y - p.y;
-  const len = Math.sqrt(path.x * path.x + path.y * path.y);
-  const gap = Math.sqrt(dx * dx + dy * dy) - reach;
-  return gap > len * 1.001 + REACH_MARGIN;
-}
+const isMoving = (b: BallRecord): boolean => b.velocity.x !== 0 || b.velocity.y !== 0;
 
 /**
  * The table's ball physics by time of impact. Each frame finds the earliest impact of a moving ball
@@ -59,6 +60,8 @@ export class billiardPhysics {
   shortcuts = true;
   /** Where the diagnostic lines go (the kit's log in the page). */
   log: (line: string) => void = () => {};
+  /** The balls' centres as plain numbers, for the end-of-frame separation. */
+  private centres = new Float64Array(0);
 
   constructor(
     public contactEvent: ContactSignal,
@@ -108,32 +111,39 @@ export class billiardPhysics {
           const b = balls[j]!;
           if (!b.active) continue;
           if (!aMoving && b.velocity.magnitudeSquared === 0) continue;
-          const rel = a.velocity.minus(b.velocity).times(n);
-          if (this.shortcuts && outOfReach(p, b.position, twoR, rel)) continue;
-          if (!checkObjectsConverging(p, b.position, a.velocity, b.velocity)) continue;
-          const hit = lineIntersectCircle(p, p.plus(rel), b.position, twoR);
-          if (hit.intersects) {
-            const at = (hit.enter ?? hit.exit)!;
-            const time = fixNumber(t + (createVectorFrom2Points(p, at).magnitude / rel.magnitude) * n);
-            keep({
-              type: "ball",
-              object: a,
-              target: b,
-              time,
-              objectIntersectPoint: p.plus(a.velocity.times(time - t)),
-              targetIntersectPoint: b.position.plus(b.velocity.times(time - t)),
-            });
-          } else if (hit.inside) {
-            // Already overlapping: pushed out to touching along the line of centres.
+          const q = b.position;
+          const dx = q.x - p.x;
+          const dy = q.y - p.y;
+          const s = circleImpactTime(
+            dx,
+            dy,
+            b.velocity.x - a.velocity.x,
+            b.velocity.y - a.velocity.y,
+            twoR,
+            n,
+          );
+          if (s === null) continue;
+          if (dx * dx + dy * dy < twoR * twoR) {
+            // Already overlapping and still closing: pushed out to touching along the line of centres.
             keep({
               type: "ball",
               object: a,
               target: b,
               time: t,
-              objectIntersectPoint: b.position.plus(a.position.minus(b.position).normalize().times(twoR)),
-              targetIntersectPoint: b.position,
+              objectIntersectPoint: q.plus(p.minus(q).normalize().times(twoR)),
+              targetIntersectPoint: q,
             });
+            continue;
           }
+          const time = fixNumber(t + s);
+          keep({
+            type: "ball",
+            object: a,
+            target: b,
+            time,
+            objectIntersectPoint: p.plus(a.velocity.times(time - t)),
+            targetIntersectPoint: q.plus(b.velocity.times(time - t)),
+          });
         }
 
         if (!aMoving) continue;
@@ -247,8 +257,80 @@ export class billiardPhysics {
       this.moveBalls(fixNumber(o - t));
       t = o;
       passes++;
-      if (!found || passes >= MAX_PASSES) return;
+      if (!found || passes >= MAX_PASSES) break;
     }
+    this.separateOverlaps();
+  }
+
+  /**
+   * The last word on overlaps, once per frame: the rounded impact times and positions, a cushion's
+   * push-off into the table and a frame cut short by the pass limit can each leave two balls a
+   * little inside each other. Each such pair is moved apart along its line of centres, by the
+   * moving ball when the other is at rest (a ball at rest is never tested against the cushions
+   * again, a moving one is), else by both equally. Velocities are left alone.
+   */
+  separateOverlaps(): void {
+    const balls = this.ballArray;
+    const count = balls.length;
+    const twoR = 2 * this.ballRadius;
+    const min2 = twoR * twoR;
+    // Every frame runs this over every pair, so the centres are read once into plain numbers.
+    if (this.centres.length < 2 * count) this.centres = new Float64Array(2 * count);
+    const xy = this.centres;
+    for (let i = 0; i < count; i++) {
+      xy[2 * i] = balls[i]!.position.x;
+      xy[2 * i + 1] = balls[i]!.position.y;
+    }
+    for (let sweep = 0; sweep < SEPARATION_SWEEPS; sweep++) {
+      let moved = false;
+      for (let i = 0; i < count; i++) {
+        const a = balls[i]!;
+        if (!a.active) continue;
+        for (let j = i + 1; j < count; j++) {
+          const dx = xy[2 * j]! - xy[2 * i]!;
+          if (dx >= twoR || dx <= -twoR) continue;
+          const dy = xy[2 * j + 1]! - xy[2 * i + 1]!;
+          if (dx * dx + dy * dy >= min2) continue;
+          const b = balls[j]!;
+          if (!b.active) continue;
+          const aMoves = isMoving(a);
+          const bMoves = isMoving(b);
+          this.pushApart(a, b, aMoves === bMoves ? 0.5 : aMoves ? 1 : 0);
+          xy[2 * i] = a.position.x;
+          xy[2 * i + 1] = a.position.y;
+          xy[2 * j] = b.position.x;
+          xy[2 * j + 1] = b.position.y;
+          moved = true;
+        }
+      }
+      if (!moved) return;
+    }
+    this.log(
+      "balls still overlapping after " + SEPARATION_SWEEPS + " separation rounds: frame " + this.frame,
+    );
+  }
+
+  /** Sets two overlapping balls 2R apart (and a hair more), moving A by `shareOfA` of the way. */
+  private pushApart(a: BallRecord, b: BallRecord, shareOfA: number): void {
+    const dx = b.position.x - a.position.x;
+    const dy = b.position.y - a.position.y;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    let ux = 1;
+    let uy = 0;
+    if (d > 0) {
+      ux = dx / d;
+      uy = dy / d;
+    } else {
+      // No line of centres to push along: any direction parts them, so the table's long axis.
+      this.log(
+        "balls " + a.id + " and " + b.id + " lie on the same spot; parted along x: frame " + this.frame,
+      );
+    }
+    const push = 2 * this.ballRadius + SEPARATION_SLACK - d;
+    const pa = push * shareOfA;
+    const pb = push - pa;
+    if (pa !== 0) a.position = new Vector2D(a.position.x - ux * pa, a.position.y - uy * pa);
+    if (pb !== 0) b.position = new Vector2D(b.position.x + ux * pb, b.position.y + uy * pb);
   }
 
   /** Resolves simultaneous impacts in their order; each contact is reported before the next. */
@@ -287,6 +369,11 @@ export class billiardPhysics {
     this.omissionArray.push(b);
     a.position = c.objectIntersectPoint;
     b.position = c.targetIntersectPoint!;
+    // The rounded time and positions may put the two a hair inside each other; they meet touching.
+    const dx = b.position.x - a.position.x;
+    const dy = b.position.y - a.position.y;
+    const twoR = 2 * this.ballRadius;
+    if (dx * dx + dy * dy < twoR * twoR) this.pushApart(a, b, 0.5);
     const u = b.position.minus(a.position).normalize();
     const r = new Vector2D(u.y, -u.x);
     const an = u.times(a.velocity.dot(u));

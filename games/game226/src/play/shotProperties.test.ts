@@ -11,13 +11,16 @@ interface Watch {
   worstMomentumError: number;
   worstEnergyGain: number;
   offTable: string[];
+  /** Every frame after which two balls lay closer than 2R, with the depth. */
+  overlaps: string[];
 }
 
 const speedSquared = (balls: BallRecord[]) => balls.reduce((s, b) => s + b.velocity.magnitudeSquared, 0);
 
 /** Watches every ball impact and every frame of a table's physics. */
 function watch(t: HeadlessTable, energy: () => boolean): Watch {
-  const w: Watch = { worstMomentumError: 0, worstEnergyGain: 0, offTable: [] };
+  const w: Watch = { worstMomentumError: 0, worstEnergyGain: 0, offTable: [], overlaps: [] };
+  let frames = 0;
   const phys = t.gi.phys;
   const resolve = phys.resolveCandidate.bind(phys);
   phys.resolveCandidate = (c: CollisionCandidate) => {
@@ -38,7 +41,10 @@ function watch(t: HeadlessTable, energy: () => boolean): Watch {
   phys.updatePhysics = () => {
     const before = speedSquared(phys.ballArray);
     frame();
+    frames++;
     if (energy()) w.worstEnergyGain = Math.max(w.worstEnergyGain, speedSquared(phys.ballArray) - before);
+    const gap = closestPair(phys.ballArray);
+    if (gap < 2 * R) w.overlaps.push(`frame ${frames}: ${(2 * R - gap).toFixed(4)} deep`);
     for (const b of phys.ballArray) {
       if (!b.active) continue;
       const { x, y } = b.position;
@@ -130,6 +136,11 @@ describe("physics over many random breaks and shots", () => {
 
   it("keeps every ball on the table", () => {
     expect(all.flatMap((r) => r.watch.offTable)).toEqual([]);
+  });
+
+  it("lets no two balls overlap after any frame, in the breaks or after", () => {
+    const seen = all.flatMap((r, i) => r.watch.overlaps.map((o) => `run ${i}, ${o}`));
+    expect(seen.slice(0, 10)).toEqual([]);
   });
 
   it("leaves no two balls overlapping at rest", () => {
