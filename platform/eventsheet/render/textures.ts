@@ -2,11 +2,20 @@
 import { Assets, Rectangle, Texture } from "pixi.js";
 import type { FrameDef, LayoutDef, ObjectTypeDef, ProjectDef } from "../core/project.ts";
 
-/** Every picture file a type draws. */
-export function imagesOfType(def: ObjectTypeDef): string[] {
+/** Every picture file a type draws (a skeleton's part types included). */
+export function imagesOfType(def: ObjectTypeDef, seen = new Set<ObjectTypeDef>()): string[] {
   const out = new Set<string>();
+  if (seen.has(def)) return [];
+  seen.add(def);
   for (const a of def.animations ?? []) for (const f of a.frames) out.add(f.image);
   if (typeof def.props?.image === "string" && def.props.image) out.add(def.props.image);
+  const parts = def.props?.parts;
+  if (parts && typeof parts === "object") {
+    for (const p of Object.values(parts as Record<string, unknown>)) {
+      if (p && typeof p === "object" && "kind" in p)
+        for (const i of imagesOfType(p as ObjectTypeDef, seen)) out.add(i);
+    }
+  }
   return [...out];
 }
 
@@ -19,7 +28,19 @@ export function imagesOfLayout(layout: LayoutDef): string[] {
 }
 
 export function imagesOfProject(project: ProjectDef): string[] {
-  return [...new Set(project.objectTypes.flatMap(imagesOfType))];
+  return [...new Set(project.objectTypes.flatMap((t) => imagesOfType(t)))];
+}
+
+/**
+ * Frames drawn with another picture than their own (a picture the rules loaded from an address),
+ * for every bank; the page's picture loader sets them (`render/remotePictureView.ts`).
+ */
+const frameOverrides = new Map<FrameDef, Texture>();
+
+/** Draws `f` with `tex` from now on; null gives the frame its own picture back. */
+export function overrideFrame(f: FrameDef, tex: Texture | null): void {
+  if (tex) frameOverrides.set(f, tex);
+  else frameOverrides.delete(f);
 }
 
 export class TextureBank {
@@ -52,6 +73,10 @@ export class TextureBank {
 
   /** The texture of a frame; empty while its picture is missing. */
   frame(f: FrameDef): Texture {
+    if (frameOverrides.size) {
+      const o = frameOverrides.get(f);
+      if (o) return o;
+    }
     const hit = this.frames.get(f);
     if (hit) return hit;
     const src = this.sources.get(f.image);
