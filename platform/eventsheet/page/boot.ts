@@ -9,6 +9,7 @@ import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import { hearsBackButton, pressBackButton, setPageSuspended } from "../plugins/browser.ts";
 import { pagePort, providePagePort } from "../plugins/pagePorts.ts";
+import { followKitPause, LOOP_PORT, type LoopPort } from "../plugins/pelmora.ts";
 import { PixiView } from "../render/pixiView.ts";
 import { imagesOfLayout, imagesOfProject, TextureBank, withTimeout } from "../render/textures.ts";
 import { browserStore } from "./browserStore.ts";
@@ -19,6 +20,7 @@ import { HowlerAudio } from "./howlerAudio.ts";
 import { wireInput } from "./input.ts";
 import { wireKeyboard } from "./keyboardInput.ts";
 import { offerNativeServicePorts } from "./nativeServicePorts.ts";
+import { offerServicePorts } from "./servicePorts.ts";
 
 /** What the page offers scripts around the game (tests, benchmarks, frame scripts). */
 export interface RunningGame {
@@ -91,6 +93,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));
   // The native services answer through the natives present on the page (none in a plain browser).
   offerNativeServicePorts(window as Window & Record<string, any>);
+  offerServicePorts(window as Window & Record<string, any>);
 
   let view: PixiView | null = null;
   const audio = new HowlerAudio(project.sounds ?? []);
@@ -220,6 +223,11 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   document.addEventListener("visibilitychange", () => hold("hidden", document.visibilityState === "hidden"));
   document.addEventListener("pause", () => hold("phone", true));
   document.addEventListener("resume", () => hold("phone", false));
+  // Plugins hold the loop under reasons of their own, kept apart from the page's.
+  const loop: LoopPort = { hold: (reason, on) => hold(`plugin:${String(reason)}`, on === true) };
+  providePagePort(LOOP_PORT, loop);
+  // The publisher's kit stops a game only through its page-wide hooks, set by the game or not.
+  followKitPause(window as unknown as Record<string, unknown>, (on) => hold("kit", on));
   // Listening takes the back button from the phone, so only a project whose sheets answer it does.
   if (hearsBackButton(rt)) document.addEventListener("backbutton", () => pressBackButton(rt));
   window.addEventListener("resize", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { event, globalNumber, Trigger } from "../core/sheet.ts";
 import { addTo, onLayoutStart, run } from "../core/system.ts";
 import { fixture } from "../testing/fixture.ts";
-import { askService, callService, defineService, useService } from "./service.ts";
+import { askService, callService, defineService, serviceBook, useService } from "./service.ts";
 
 interface PingPort {
   ping(done: (ok: boolean) => void): void;
@@ -120,5 +120,28 @@ describe("the native service contract", () => {
     expect(askService(g.rt, Ping, "name", (p) => p.name(), "guest")).toBe("guest");
     g.rt.plugin(Ping).port = { ping() {}, name: () => "Ada" };
     expect(askService(g.rt, Ping, "name", (p) => p.name(), "guest")).toBe("Ada");
+  });
+
+  it("a service's own book outlasts a layout change", () => {
+    const g = fixture({
+      types: [],
+      plugins: [useService(Ping)],
+      events: [],
+      layouts: () => [
+        {
+          name: "Next",
+          width: 10,
+          height: 10,
+          sheet: { name: "n", globals: [], nodes: [] },
+          layers: [{ name: "L" }],
+        },
+      ],
+    });
+    const key = {};
+    serviceBook(g.rt, Ping, key, () => ({ loaded: 0 })).loaded = 3;
+    g.rt.goToLayout("Next");
+    g.step(2);
+    expect(g.layoutName).toBe("Next");
+    expect(serviceBook(g.rt, Ping, key, () => ({ loaded: 0 })).loaded).toBe(3);
   });
 });

@@ -98,6 +98,20 @@ export function servicePort<P>(rt: Runtime, mod: ServiceModule<P, any>): P | nul
   return rt.plugin(mod).port ?? pagePort<P>(mod.portName) ?? null;
 }
 
+const books = new WeakMap<object, Map<object, unknown>>();
+
+/**
+ * A service's own bookkeeping (what is loaded, what is showing), kept for the runtime's whole
+ * life: unlike `rt.stateOf`, it outlasts a layout change, as the native's state does.
+ */
+export function serviceBook<B>(rt: Runtime, mod: ServiceModule<any, any>, key: object, init: () => B): B {
+  const st = rt.plugin(mod);
+  let m = books.get(st);
+  if (!m) books.set(st, (m = new Map()));
+  if (!m.has(key)) m.set(key, init());
+  return m.get(key) as B;
+}
+
 /** Queues a trigger for the next tick. */
 export function deliver<Pl>(
   rt: Runtime,
