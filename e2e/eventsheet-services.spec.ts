@@ -4,8 +4,8 @@ import { expect, installFakeNatives, nativeCalls, shot, test } from "./harness.t
 const PAGE = "eventsheet-services/eventsheet-services.html";
 
 /** Opens the fixture with the shell's simulated natives, the way the collection index gives them. */
-async function open(page: Page): Promise<void> {
-  await installFakeNatives(page, { adDelayMs: 300 });
+async function open(page: Page, adDelayMs = 300): Promise<void> {
+  await installFakeNatives(page, { adDelayMs });
   await page.goto(PAGE);
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.loaded === true);
 }
@@ -104,6 +104,44 @@ test("a leaderboard submit and a share complete through the natives, their trigg
       ["submitted", "submitFailed", "boardOpened", "shared", "shareFailed"].map((n) => global(page, n)),
     ),
   ).toEqual([1, 1, 1, 1, 0]);
+});
+
+test("an interstitial shows the overlay with the game paused, and its dismissed trigger fires once after; a banner shows and hides", async ({
+  page,
+}) => {
+  await open(page, 1500);
+  await ask(page, "loadInterstitial");
+  await expect.poll(() => global(page, "adsLoaded")).toBe(1);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as any).__phoneEvents = seen;
+    const ticks = () => (window as any).eventsheetGame.runtime.tickCount;
+    const dismissed = () => (window as any).eventsheetGame.globalValue("adsDismissed");
+    for (const t of ["pause", "resume"])
+      document.addEventListener(t, () => seen.push(`${t} ${ticks()} ${dismissed()}`));
+  });
+  await ask(page, "showInterstitial");
+  const overlay = page.locator("#native-ad-overlay");
+  await expect(overlay).toBeVisible();
+  await shot(page, "eventsheet-services-interstitial");
+  await expect(overlay).toBeHidden();
+  await expect.poll(() => global(page, "adsDismissed")).toBe(1);
+  // The shell paused the app under the full-screen ad: no tick ran between its pause and resume.
+  const phone = (await page.evaluate(() => (window as any).__phoneEvents)) as string[];
+  expect(phone.map((e) => e.split(" ")[0])).toEqual(["pause", "resume"]);
+  expect(phone[0]!.split(" ")[1]).toBe(phone[1]!.split(" ")[1]);
+  // The dismissed trigger came after the resume, not under the ad.
+  expect(phone.map((e) => e.split(" ")[2])).toEqual(["0", "0"]);
+  const after = await page.evaluate(() => (window as any).eventsheetGame.runtime.tickCount as number);
+  await page.waitForFunction((t) => (window as any).eventsheetGame.runtime.tickCount >= t + 10, after);
+  expect(await global(page, "adsDismissed")).toBe(1);
+
+  await ask(page, "showBanner");
+  await expect.poll(() => global(page, "bannerShown")).toBe(1);
+  await expect(page.locator("#native-ad-banner")).toBeVisible();
+  await ask(page, "hideBanner");
+  await expect.poll(() => global(page, "bannerShown")).toBe(0);
+  await expect(page.locator("#native-ad-banner")).toBeHidden();
 });
 
 test("without the natives the services answer quietly and the game goes on", async ({ page }) => {
