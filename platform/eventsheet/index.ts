@@ -86,6 +86,8 @@ export * as NativeAds from "./plugins/nativeAds.ts";
 export { nativeAdsPlugin } from "./plugins/nativeAds.ts";
 export * as Offline from "./plugins/offline.ts";
 export { offlinePlugin } from "./plugins/offline.ts";
+export * as Pelmora from "./plugins/pelmora.ts";
+export { pelmoraPlugin } from "./plugins/pelmora.ts";
 export * as Random from "./plugins/random.ts";
 export { randomPlugin } from "./plugins/random.ts";
 export * as Readouts from "./plugins/readouts.ts";
