@@ -45,9 +45,11 @@ interface TruckState {
   panel: {
     type: string;
     posY: number;
+    title: { x0: number; x1: number; x2: number; x3: number; y3: number };
     raceData: { reward: number; rating: number; distance: number } | null;
   } | null;
   trucks: [number | null, number | null];
+  fireworks: number;
   stored: string;
 }
 
@@ -60,17 +62,30 @@ const state = (page: Page) =>
 
 async function until(page: Page, pred: (s: TruckState) => boolean, what: string): Promise<TruckState> {
   let last: TruckState | null = null;
-  for (let t = 0; t < 200; t++) {
-    last = await state(page);
-    if (last && pred(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`timed out waiting for ${what} (on ${last?.gameState})`);
+  await expect
+    .poll(
+      async () => {
+        last = await state(page);
+        return last !== null && pred(last);
+      },
+      { message: `waiting for ${what}`, timeout: 20_000 },
+    )
+    .toBe(true);
+  return last!;
 }
 
 /** Waits for a screen and for its panel to finish sliding in. */
 const screen = (page: Page, name: string) =>
   until(page, (s) => s.gameState === name && (s.panel?.posY ?? 0) === 0, `the ${name} screen`);
+
+/** The start screen with its title words and truck at rest. */
+const titleAtRest = (page: Page) =>
+  until(
+    page,
+    (s) =>
+      s.gameState === "start" && s.panel?.posY === 0 && Object.values(s.panel.title).every((v) => v === 0),
+    "the start screen's title at rest",
+  );
 
 /** Taps the centre of one of the screen's areas through the page's own pointer input. */
 async function tap(page: Page, id: string, index = 0): Promise<void> {
@@ -88,7 +103,7 @@ test("a fresh career: start, the map's one open pin, the preview with both truck
   let s = await until(page, (x) => x.gameState === "start", "the start screen");
   expect(s.stored).toBe(DEFAULT);
   expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(DEFAULT);
-  await page.waitForTimeout(1800);
+  await titleAtRest(page);
   await shot(page, "game223-start");
 
   await tap(page, "gotoMapFromStart");
@@ -118,7 +133,7 @@ test("a career in progress: pages, trophies, credits, reset, reloads and a corru
   await until(page, (x) => x.gameState === "start", "the start screen");
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [KEY, MID_CAREER]);
   await page.reload();
-  let s = await until(page, (x) => x.gameState === "start", "the start screen");
+  let s = await screen(page, "start");
   expect(s.career).toMatchObject({ cash: 5230, careerStage: 4, careerRace: 4 });
 
   await tap(page, "gotoMapFromStart");
@@ -143,8 +158,7 @@ test("a career in progress: pages, trophies, credits, reset, reloads and a corru
   await screen(page, "raceSelect");
 
   await tap(page, "gotoStatsFromRaceSelect");
-  await screen(page, "stats");
-  await page.waitForTimeout(1200);
+  await until(page, (x) => x.gameState === "stats" && x.panel?.posY === 0 && x.fireworks > 0, "fireworks");
   await shot(page, "game223-stats");
   await tap(page, "backFromStats");
   await screen(page, "raceSelect");
@@ -155,7 +169,7 @@ test("a career in progress: pages, trophies, credits, reset, reloads and a corru
   expect(s.career.cash).toBe(5230);
   expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBe(MID_CAREER);
 
-  await page.waitForTimeout(1000);
+  await screen(page, "start");
   await tap(page, "credits");
   await screen(page, "credits");
   await shot(page, "game223-credits");
@@ -172,7 +186,7 @@ test("a career in progress: pages, trophies, credits, reset, reloads and a corru
   const broken = MID_CAREER.replace("0100,4,5,.", "0100,4,5,");
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [KEY, broken]);
   await page.reload();
-  s = await until(page, (x) => x.gameState === "start", "the start screen with a broken record");
+  s = await screen(page, "start");
   expect(s.career).toMatchObject({ cash: 0, careerStage: 1, careerRace: 1 });
   await tap(page, "gotoMapFromStart");
   s = await screen(page, "raceSelect");
@@ -439,4 +453,26 @@ test("with no kit the lost first race still reaches its result, which races agai
   s = await onScreen(page, clock, "raceSelect");
   expect(ids(s)).not.toContain("pause");
   expect(ids(s)).not.toContain("accPedal");
+});
+
+test("a double tap on RACE opens the map, whose buttons wait until it has slid in", async ({ page }) => {
+  await page.goto(PAGE);
+  await until(page, (x) => x.gameState === "start", "the start screen");
+  // A career with the garage row on the map: its shop button lies under the start screen's RACE.
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [KEY, MID_CAREER]);
+  await page.reload();
+  await screen(page, "start");
+  const race = await point(page, "gotoMapFromStart");
+  await page.mouse.click(race.x, race.y);
+  await page.mouse.click(race.x, race.y);
+  const s = await until(
+    page,
+    (x) => x.gameState !== "start" && x.panel?.posY === 0,
+    "the next screen in place",
+  );
+  expect(s.gameState).toBe("raceSelect");
+  expect(ids(s)).toContain("gotoShopFromRaceSelect");
+  // Once in place, the map's buttons answer.
+  await tap(page, "gotoShopFromRaceSelect");
+  await screen(page, "shop");
 });

@@ -565,3 +565,41 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   expect(steps).toBeLessThan(140);
   await shot(page, "game226-play-with-missing-pictures");
 });
+
+test("a double tap on Play shows the choice of mode: its buttons answer once they have faded in", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 960, height: 540 });
+  await page.goto(PAGE);
+  await waitScene(page, "mainMenu");
+  await expect.poll(() => menuValue(page, "m.menuCanvas.alpha")).toBe(1);
+  // In landscape the two-player button comes in right under Play.
+  const at = await page.evaluate(() => {
+    const m = (window as unknown as PoolPage).game.scene.getScene("mainMenu").menuInfo;
+    const play = m.playButton.getBounds();
+    const two = m.pVpButton.getBounds();
+    return { x: play.centerX, y: play.centerY, underPlay: two.contains(play.centerX, play.centerY) };
+  });
+  expect(at.underPlay).toBe(true);
+  const p = await pagePoint(page, at);
+  // The second tap comes as soon as the mode buttons begin to show, as a quick second tap does.
+  await page.mouse.click(p.x, p.y);
+  await page.waitForFunction(
+    () => {
+      const m = (window as unknown as PoolPage).game.scene.getScene("mainMenu").menuInfo;
+      return m.pVpButton.visible && m.pVpButton.alpha > 0;
+    },
+    null,
+    { polling: "raf" },
+  );
+  expect(await menuValue(page, "m.pVpButton.alpha")).toBeLessThan(1);
+  await page.mouse.click(p.x, p.y);
+  await expect.poll(() => menuValue(page, "m.pVAIButton.alpha")).toBe(1);
+  expect(await menuValue(page, "m.leaving"), "the second tap chose no mode").toBe(false);
+  await expect
+    .poll(() => menuValue(page, "[m.pVpButton, m.pVAIButton].every((b) => b.input?.enabled)"))
+    .toBe(true);
+  await tapObject(page, "mainMenu", "menuInfo.pVAIButton");
+  await waitScene(page, "play");
+  expect(await page.evaluate(() => (window as unknown as PoolPage).projectInfo.mode)).toBe(1);
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test } from "./harness.ts";
+import { expect, framePictures, frameShades, shot, test } from "./harness.ts";
 
 // The tile-swap puzzle on its 1920 x 1080 canvas.
 const W = 1920;
@@ -49,6 +49,16 @@ const still = (page: Page) =>
     { timeout: 5000, polling: 20 },
   );
 
+const menuUp = (page: Page, timeout?: number) =>
+  page.waitForFunction(() => (globalThis as unknown as { s_oMenu: unknown }).s_oMenu, null, { timeout });
+
+/** The title has faded in from black. */
+const titleIn = (page: Page) => expect.poll(() => frameShades(page)).toEqual([]);
+
+/** The last drawn copy of a picture is fully shown (a panel's fade-in is over). */
+const shown = (page: Page, key: string) =>
+  expect.poll(async () => (await framePictures(page, key)).at(-1)?.alpha).toBe(1);
+
 /** Brings each tile home in row-major order, never moving a tile that is already home. */
 async function solve(page: Page, useSwipe: boolean) {
   let swiped = !useSwipe;
@@ -88,10 +98,8 @@ test("tile swap: two sizes solved through taps and a swipe, end panel, back to t
 }) => {
   test.setTimeout(180_000);
   await page.goto("/game419/game419.html");
-  await page.waitForFunction(() => (globalThis as unknown as { s_oMenu: unknown }).s_oMenu, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1100);
+  await menuUp(page, 30_000);
+  await titleIn(page);
   await shot(page, "game419-menu");
   for (const [size, pic] of [
     [0, 0],
@@ -107,22 +115,54 @@ test("tile swap: two sizes solved through taps and a swipe, end panel, back to t
     await expect.poll(async () => (await snap(page))?.started, { timeout: 30_000 }).toBe(true);
     if (size === 1) {
       await tapAt(page, 1670, 820);
-      await page.waitForTimeout(1600);
+      // The whole picture springs up over the board and settles at 1.03 times its size.
+      await expect
+        .poll(async () => (await framePictures(page, "image_3")).some((p) => Math.abs(p.scale - 1.03) < 1e-3))
+        .toBe(true);
       await shot(page, "game419-preview");
       await tapAt(page, 1670, 820);
       await tapAt(page, 1670, 420);
-      await page.waitForTimeout(700);
+      await shown(page, "msg_box");
       await shot(page, "game419-pause");
       await tapAt(page, W / 2, H / 2);
+      await expect.poll(async () => (await framePictures(page, "msg_box")).length).toBe(0);
     }
-    await page.waitForTimeout(300);
+    await still(page);
     if (size === 0) await shot(page, "game419-play");
     await solve(page, size === 0);
     await expect.poll(async () => (await snap(page))?.won, { timeout: 5000 }).toBe(true);
-    await page.waitForTimeout(700);
+    // The end panel answers a tap from the end of its fade-in.
+    await shown(page, "msg_box");
     await shot(page, `game419-end-${size + 3}`);
     await tapAt(page, W / 2, H / 2);
-    await page.waitForFunction(() => (globalThis as unknown as { s_oMenu: unknown }).s_oMenu);
-    await page.waitForTimeout(1100);
+    await menuUp(page);
+    await titleIn(page);
   }
+});
+
+test("tile swap: a double tap on PLAY lands on the choice screen, fully shown at once", async ({ page }) => {
+  await page.goto("/game419/game419.html");
+  await menuUp(page, 30_000);
+  await titleIn(page);
+  await tapAt(page, W / 2, H - 225);
+  await page.waitForFunction(() => (globalThis as unknown as { s_oModeMenu: unknown }).s_oModeMenu);
+  // The choice screen has no entry: once the next tick has drawn it, its pictures are fully shown,
+  // and the middle one lies under PLAY. A second tap there is a tap on a shown control.
+  const built = await page.evaluate(() => Date.now());
+  await page.waitForFunction(
+    (t) => (globalThis as unknown as { s_iPrevTime: number }).s_iPrevTime > t,
+    built,
+  );
+  const [middle] = await framePictures(page, "image_2");
+  expect(middle).toBeDefined();
+  expect(middle!.alpha).toBe(1);
+  expect(
+    Math.abs(middle!.x - W / 2) < middle!.width / 2 && Math.abs(middle!.y - (H - 225)) < middle!.height / 2,
+  ).toBe(true);
+  await tapAt(page, W / 2, H - 225);
+  // The picture answers as any shown control does: a normal 4 x 4 game of that picture starts.
+  await expect.poll(async () => (await snap(page))?.n, { timeout: 5000 }).toBe(4);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { s_oModeMenu: unknown }).s_oModeMenu),
+  ).toBeNull();
 });

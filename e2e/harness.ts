@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type Frame, type Locator, type Page } from "@playwright/test";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const DIST = join(here, "..", process.env.E2E_DIST ?? "dist");
@@ -175,4 +175,99 @@ export async function waitForDrawn(page: Page, selector = "canvas", timeout = 20
     selector,
     { timeout },
   );
+}
+
+/** Where a class-per-file frame page now draws one of its pictures, in the canvas's design pixels. */
+export interface PictureBox {
+  /** Centre of the picture's drawn bounds. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Opacity as drawn, its layers' opacity included. */
+  alpha: number;
+  /** Drawn width over the picture's own width. */
+  scale: number;
+}
+
+/**
+ * Every visible sprite of a class-per-file frame page that shows the library picture `key` (or a
+ * frame of it), in drawing order. Tests wait on these to know that a screen has finished moving in.
+ */
+export async function framePictures(target: Page | Frame, key: string): Promise<PictureBox[]> {
+  return target.evaluate((k) => {
+    type Node = {
+      visible: boolean;
+      destroyed: boolean;
+      alpha: number;
+      children?: Node[];
+      texture?: { source: unknown; frame: { width: number } };
+      getBounds(): { x: number; y: number; width: number; height: number };
+    };
+    const g = globalThis as unknown as {
+      s_oStage?: Node & { scale: { x: number; y: number } };
+      s_oSpriteLibrary?: { getSprite(key: string): { source: unknown } };
+    };
+    const stage = g.s_oStage;
+    const lib = g.s_oSpriteLibrary;
+    if (!stage || !lib) return [];
+    const source = lib.getSprite(k).source;
+    const sx = stage.scale.x || 1;
+    const sy = stage.scale.y || 1;
+    const found: PictureBox[] = [];
+    const walk = (n: Node, alpha: number) => {
+      if (n.destroyed || !n.visible) return;
+      const a = alpha * n.alpha;
+      const tex = n.texture;
+      if (tex && tex.source === source) {
+        const b = n.getBounds();
+        found.push({
+          x: (b.x + b.width / 2) / sx,
+          y: (b.y + b.height / 2) / sy,
+          width: b.width / sx,
+          height: b.height / sy,
+          alpha: a,
+          scale: b.width / sx / (tex.frame.width || 1),
+        });
+      }
+      for (const c of n.children ?? []) walk(c, a);
+    };
+    walk(stage, 1);
+    return found;
+  }, key);
+}
+
+/**
+ * The opacities of the shapes (not pictures) that now cover the whole canvas of a class-per-file
+ * frame page: the title's black fade, the dim layers under panels.
+ */
+export async function frameShades(target: Page | Frame): Promise<number[]> {
+  return target.evaluate(() => {
+    type Node = {
+      visible: boolean;
+      destroyed: boolean;
+      alpha: number;
+      renderPipeId?: string;
+      children?: Node[];
+      getBounds(): { x: number; y: number; width: number; height: number };
+    };
+    const g = globalThis as unknown as { s_oStage?: Node; s_oCanvas?: HTMLCanvasElement | null };
+    const stage = g.s_oStage;
+    const canvas = g.s_oCanvas;
+    if (!stage || !canvas) return [];
+    const w = canvas.clientWidth;
+    const h = canvas.clientHeight;
+    const found: number[] = [];
+    const walk = (n: Node, alpha: number) => {
+      if (n.destroyed || !n.visible) return;
+      const a = alpha * n.alpha;
+      if (n.renderPipeId === "graphics" && a > 0) {
+        const b = n.getBounds();
+        if (b.x <= 1 && b.y <= 1 && b.x + b.width >= w - 1 && b.y + b.height >= h - 1) found.push(a);
+      }
+      for (const c of n.children ?? []) walk(c, a);
+    };
+    walk(stage, 1);
+    return found;
+  });
 }

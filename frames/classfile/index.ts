@@ -17,6 +17,7 @@ export {
 export type { FrameGame, FrameScreen } from "./core/globals.ts";
 export * from "./core/ids.ts";
 export { PAGE_EVENTS, type PageEvent, type PageEventListener } from "./core/pageEvents.ts";
+export { killTweensIn, ScreenScope } from "./core/screenScope.ts";
 export { renderStage } from "./core/stage.ts";
 export {
   createBitmap,

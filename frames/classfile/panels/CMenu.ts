@@ -2,6 +2,7 @@ import gsap from "gsap";
 import { Container, type Graphics, type Sprite } from "pixi.js";
 import { frameConfig } from "../core/config.ts";
 import { ON_MOUSE_DOWN, ON_MOUSE_UP } from "../core/ids.ts";
+import { ScreenScope } from "../core/screenScope.ts";
 import { createBitmap, fullCanvasRect } from "../display/bitmap.ts";
 import { fullscreenOffered, toggleFullscreen } from "../page/fullscreen.ts";
 import { sizeHandler } from "../page/sizeHandler.ts";
@@ -128,6 +129,9 @@ export const CMenu = function CMenu(this: CMenu) {
   let _oPlayRise: { y: number } | null = null;
   let _oBg: Sprite | null = null;
   let _bUnloaded = false;
+  // The title's own animations (and those a game's build step adds, like a falling logo) may
+  // still run when play is pressed; they end with the menu.
+  const _oScope = new ScreenScope();
   const _aCorners: { w: CornerWidget; start: Point; ex: string; ey: string }[] = [];
   const _oContainer = new Container();
   const ctx: MenuContext = {
@@ -188,6 +192,7 @@ export const CMenu = function CMenu(this: CMenu) {
   this.unload = () => {
     if (_bUnloaded) return;
     _bUnloaded = true;
+    _oScope.end(_oContainer);
     cfg.unload?.(ctx);
     if (_oPlayRise) gsap.killTweensOf(_oPlayRise);
     _oPlay?.unload();
@@ -284,5 +289,5 @@ export const CMenu = function CMenu(this: CMenu) {
     }
   };
 
-  _init();
+  _oScope.run(_init);
 } as unknown as CMenuCtor;

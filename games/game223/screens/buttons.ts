@@ -58,6 +58,8 @@ export function toggleMute(g: TruckGame): void {
 
 /** The one dispatcher of every area and key of the game. */
 export function butEventHandler(g: TruckGame, id: string, data: HitData): void {
+  // The mute icon stands still over every screen; everything else waits for its panel.
+  if (id !== "mute" && g.panel?.arriving) return;
   if (!SILENT.has(id)) g.playSound("click");
   const tab = TABS[id];
   if (tab) {

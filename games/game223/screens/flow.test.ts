@@ -9,7 +9,7 @@ import { UserInput } from "../../../frames/canvas/userInput.ts";
 import { SeededShared } from "../career/random.ts";
 import { MORE_GAMES_PLACEHOLDER } from "../data/images.ts";
 import { TruckSave } from "../data/save.ts";
-import { TruckGame } from "./game.ts";
+import { ACTION_AREA, TruckGame } from "./game.ts";
 
 /** A drawing context that accepts every call and draws nothing. */
 function nullContext(): CanvasRenderingContext2D {
@@ -83,20 +83,32 @@ function fakeFramework(storage: KeyValueStorage) {
   return fw as unknown as CanvasFramework<TruckSave>;
 }
 
+/** Each booted framework's game and tweener, so that presses can wait for the screen to come in. */
+const booted = new WeakMap<CanvasFramework<TruckSave>, { game: TruckGame; tweener: ManualTweener }>();
+
 async function boot(storage: KeyValueStorage = new MemoryStorage(), loader = io()) {
   const fw = fakeFramework(storage);
-  const game = new TruckGame(fw, new SeededShared(9), new ManualTweener(), loader);
+  const tweener = new ManualTweener();
+  const game = new TruckGame(fw, new SeededShared(9), tweener, loader);
+  booted.set(fw, { game, tweener });
   game.extGameLoad();
   for (let i = 0; i < 50 && fw.gameState !== "start"; i++) await new Promise((r) => setTimeout(r, 0));
-  return { fw, game };
+  return { fw, game, tweener };
 }
 
-/** Presses an area of the current screen as the input service would. */
-function press(fw: CanvasFramework<TruckSave>, id: string, index = 0): void {
+/** Taps an area of the current screen at once, as the input service would. */
+function tap(fw: CanvasFramework<TruckSave>, id: string, index = 0): void {
   const a = fw.userInput.aHitAreas.filter((x) => x.id === id)[index];
   if (!a) throw new Error(`no area ${id} on ${fw.gameState}`);
   fw.userInput.hitDown(null, (a.area[0] + a.area[2]) / 2, (a.area[1] + a.area[3]) / 2, 1);
   fw.userInput.hitUp(null, (a.area[0] + a.area[2]) / 2, (a.area[1] + a.area[3]) / 2, 1);
+}
+
+/** Taps an area once the screen's panel has slid into place, as a player would. */
+function press(fw: CanvasFramework<TruckSave>, id: string, index = 0): void {
+  const b = booted.get(fw)!;
+  for (let i = 0; i < 100 && b.game.panel?.arriving; i++) b.tweener.advance(0.1);
+  tap(fw, id, index);
 }
 
 const areaIds = (fw: CanvasFramework<TruckSave>) => fw.userInput.aHitAreas.map((a) => a.id);
@@ -198,6 +210,35 @@ describe("screen graph", () => {
     expect(game.garage.map((t) => t.body)).toEqual([0, 1]);
     expect(game.career.cash).toBe(205);
     expect(areaIds(fw)).toContain("sellCar");
+  });
+
+  it("a screen's buttons answer only once its panel is in: a double tap on RACE stays on the map", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem(
+      "grindelvask",
+      "3000|250|21|0|3|0|0|1|100|0|0542,1,1,.1620,2,1,.|000000000000000000.0.0.0",
+    );
+    const { fw, game, tweener } = await boot(storage);
+    // The start screen's RACE and its credits button wait for the title to slide in.
+    tap(fw, "credits");
+    tap(fw, "gotoMapFromStart");
+    expect(fw.gameState).toBe("start");
+    press(fw, "gotoMapFromStart");
+    expect(fw.gameState).toBe("raceSelect");
+    // The second tap falls on the map's shop button, which is still sliding in with the map.
+    const race = ACTION_AREA;
+    const shop = fw.userInput.aHitAreas.find((a) => a.id === "gotoShopFromRaceSelect")!.area;
+    expect(shop[0] < race[2] && race[0] < shop[2] && shop[1] < race[3] && race[1] < shop[3]).toBe(true);
+    tap(fw, "gotoShopFromRaceSelect");
+    expect(fw.gameState).toBe("raceSelect");
+    // The mute icon stands still and answers at once.
+    expect(fw.sound.muted).toBe(false);
+    tap(fw, "mute");
+    expect(fw.sound.muted).toBe(true);
+    tweener.finishAll();
+    expect(game.panel?.arriving).toBe(false);
+    tap(fw, "gotoShopFromRaceSelect");
+    expect(fw.gameState).toBe("shop");
   });
 
   it("the map's page arrows turn pages without a slide, and locked pins take no tap", async () => {

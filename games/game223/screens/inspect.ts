@@ -51,9 +51,18 @@ export function snapshot(g: TruckGame, race: RaceScreen | null = null) {
     pinPage: g.pinPage,
     raceType: g.raceType,
     chosen: { ...g.oPrevCareerData },
-    panel: g.panel ? { type: g.panel.panelType, posY: g.panel.posY, raceData: g.panel.oRaceData } : null,
+    panel: g.panel
+      ? {
+          type: g.panel.panelType,
+          posY: g.panel.posY,
+          // Field by field: the tween library keeps its own record on the object.
+          title: (({ x0, x1, x2, x3, y3 }) => ({ x0, x1, x2, x3, y3 }))(g.panel.titlePos),
+          raceData: g.panel.oRaceData,
+        }
+      : null,
     trucks: [g.userCar?.record.look.body ?? null, g.enemyCar?.record.look.body ?? null],
     firstRun: g.firstRun,
+    fireworks: g.aFireworks.length,
     muted: race ? race.playerMuted : fw.sound.muted,
     audioOn: fw.sound.on,
     loaded: fw.assetLib

@@ -128,6 +128,14 @@ export class Panel {
     };
   }
 
+  /**
+   * The panel is still sliding into place. Its buttons come in with it and answer only once it is
+   * in: the second tap of a double tap on the previous screen's button must not land on them.
+   */
+  get arriving(): boolean {
+    return this.posY !== 0;
+  }
+
   titleTween(): void {
     const tw = this.tweener;
     this.titlePos = { x0: -500, x1: -500, x2: -500, x3: -300, y3: 400 };

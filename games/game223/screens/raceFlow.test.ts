@@ -146,6 +146,9 @@ async function boot(storage: KeyValueStorage = new MemoryStorage(), bugBrowser =
   const { fw, run, audio, tick, now } = fakeFramework(storage, tweener, bugBrowser);
   let fresh = 1;
   const game = new TruckGame(fw, new SeededShared(9, () => fresh++), tweener, io);
+  arrivals.set(fw, () => {
+    for (let i = 0; i < 200 && game.panel?.arriving; i++) tweener.advance(1 / 60);
+  });
   const screen = new RaceScreen(game, now);
   game.extGameLoad();
   for (let i = 0; i < 50 && fw.gameState !== "start"; i++) await new Promise((r) => setTimeout(r, 0));
@@ -154,7 +157,12 @@ async function boot(storage: KeyValueStorage = new MemoryStorage(), bugBrowser =
 
 type Booted = Awaited<ReturnType<typeof boot>>;
 
+/** Lets each booted framework's current panel slide into place, without moving the page's clock. */
+const arrivals = new WeakMap<CanvasFramework<TruckSave>, () => void>();
+
+/** Presses an area once its screen has come in, as a player would. */
 function press(fw: CanvasFramework<TruckSave>, id: string, index = 0): void {
+  arrivals.get(fw)?.();
   const a = fw.userInput.aHitAreas.filter((x) => x.id === id)[index];
   if (!a) throw new Error(`no area ${id} on ${fw.gameState}: ${fw.userInput.aHitAreas.map((x) => x.id)}`);
   const x = (a.area[0] + a.area[2]) / 2;

@@ -174,12 +174,13 @@ export class MenuState extends Phaser.Scene {
     }
   }
 
-  private fadeIn(targets: Phaser.GameObjects.GameObject[]): void {
+  /** Fades the targets in together; `shown` runs once they are fully shown. */
+  private fadeIn(targets: Phaser.GameObjects.GameObject[], shown?: () => void): void {
     for (const t of targets) {
       (t as unknown as Phaser.GameObjects.Components.Visible).setVisible(true);
       (t as unknown as Phaser.GameObjects.Components.Alpha).setAlpha(0);
-      this.tweens.add({ targets: t, alpha: 1, ...FADE });
     }
+    this.tweens.add({ targets, alpha: 1, ...FADE, onComplete: shown });
   }
 
   hideMenuItems(): void {
@@ -201,9 +202,12 @@ export class MenuState extends Phaser.Scene {
   private onPlay(): void {
     const m = this.menuInfo;
     this.hideMenuItems();
-    this.fadeIn([m.pVpButton, m.pVAIButton]);
-    m.pVpButton.setEnabled(true);
-    m.pVAIButton.setEnabled(true);
+    // The mode buttons come in under Play: they answer only once shown, so that the second tap of
+    // a double tap on Play chooses no mode.
+    this.fadeIn([m.pVpButton, m.pVAIButton], () => {
+      m.pVpButton.setEnabled(true);
+      m.pVAIButton.setEnabled(true);
+    });
     void app.kit.trackScreen("SCREEN_LEVELSELECT");
   }
 
