@@ -1,10 +1,11 @@
 import { existsSync, mkdirSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { test as base, expect, type Frame, type Locator, type Page } from "@playwright/test";
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const DIST = join(here, "..", process.env.E2E_DIST ?? "dist");
+// An absolute E2E_DIST (a build outside the checkout) is taken as it is.
+export const DIST = resolve(here, "..", process.env.E2E_DIST ?? "dist");
 /** Screenshots outlive a run's output folder, which the runner wipes at start. */
 export const SCREENS = join(here, "..", "screens", (process.env.E2E_DIST ?? "dist").replace(/[\\/]/g, "_"));
 
