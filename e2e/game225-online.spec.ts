@@ -318,3 +318,84 @@ test("cancel leaves the queue, home from the pause menu tells the opponent, and 
     await relay.close();
   }
 });
+
+test("a peer that stays connected but never moves is taken as gone 10 s after its countdown showed 0", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The peer waits first and so takes the first side, which a draw below 0.5 lets move first.
+  const relay = await relayForTest(() => 0.1);
+  try {
+    let quits = 0;
+    let round = -1;
+    const peer = await bot(relay, (socket) => {
+      socket.on("quit", () => quits++);
+      socket.on("playget", (m: { round: number }) => {
+        round = m.round;
+      });
+    });
+    await expect.poll(() => relay.waiting()).toBe(1);
+
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning") warnings.push(m.text());
+    });
+    await page.clock.install();
+    await page.goto(`${PAGE}?relay=127.0.0.1:${relay.port}`);
+    const content = page.locator("#content");
+    await expect(content).toHaveAttribute("data-screen", "menu", { timeout: 15_000 });
+    // From here on the page's time moves only as the test runs it, frame by frame.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const run = (ms: number) => page.clock.runFor(ms);
+    /** Runs the page's time on in short steps until the page shows the value asked for. */
+    const runUntil = (name: string, value: string) =>
+      expect
+        .poll(
+          async () => {
+            await run(100);
+            return content.getAttribute(`data-${name}`);
+          },
+          { timeout: 15_000, intervals: [20] },
+        )
+        .toBe(value);
+
+    const vp = page.viewportSize()!;
+    const size = logicalStageSize(vp.width, vp.height);
+    const box = (await content.boundingBox())!;
+    const tap = async ([x, y]: readonly [number, number]) => {
+      await page.mouse.move(box.x + x * size.scale, box.y + y * size.scale);
+      await page.mouse.down();
+      await page.mouse.up();
+      await run(100);
+    };
+    // The menu slides in for 0.3 s.
+    await run(500);
+    await tap((await menuLayout(page, size.width, size.height)).online);
+    await runUntil("screen", "game");
+    await runUntil("seat", "online");
+
+    // The peer's countdown shows 0 after 20 s; it moves 5 s later, within the grace, and play goes on.
+    await run(25_000);
+    peer.emit("playsend", { col: 3, round: 0 });
+    await runUntil("seat", "human");
+    expect(await content.getAttribute("data-screen")).toBe("game");
+    // The page answers, and the peer hears it; then the peer stays silent.
+    await tap([size.width / 2 - 320 + 67, size.height / 2]);
+    await expect.poll(() => round).toBe(1);
+    await runUntil("seat", "online");
+    await run(29_500);
+    expect(await content.getAttribute("data-screen")).toBe("game");
+    await runUntil("screen", "inform");
+    expect(warnings.filter((w) => /clock ran out/.test(w)).length).toBe(1);
+    await run(500);
+    await shot(page, "game225-online-opponent-silent");
+
+    await tap([size.width / 2, size.height / 2 + 56.5]);
+    await runUntil("screen", "menu");
+    // The page left the game, so the server tells the silent peer.
+    await expect.poll(() => quits).toBe(1);
+    peer.disconnect();
+  } finally {
+    await relay.close();
+  }
+});

@@ -316,11 +316,17 @@ export class Desk extends DisplayObjectContainerBatch implements EngineDesk {
     main().addChild(new FinishScreen(this.inversedColors ? !firstSideWon : firstSideWon, draw));
   }
 
-  /** The local move timer ran out: a forced move the first time, resignation the second. */
+  /**
+   * The move countdown ran out. The local player gets a forced move the first time and resigns the
+   * second; the remote side's own client does the same for it, which the online client waits for.
+   */
   onOnlinePlayerTimeout(): void {
     const m = main();
     m.ingameMenu.stopTimer();
-    if (this.gameFinished || this.playersType[this.gameEngine.player] !== "human") return;
+    if (this.gameFinished) return;
+    const seat = this.playersType[this.gameEngine.player];
+    if (seat === "online") this.gameEngine.online?.remoteClockRanOut();
+    if (seat !== "human") return;
     if (this.numOnlineRandMovesMade === 0) {
       this.gameEngine.makeRandMove();
       this.numOnlineRandMovesMade++;
@@ -350,6 +356,7 @@ export class Desk extends DisplayObjectContainerBatch implements EngineDesk {
     this.gameFinished = true;
     this.isBusy = true;
     m.ingameMenu.stopTimer();
+    m.ingameMenu.hideCountdowns();
     m.paused = true;
     m.addChild(
       new InformWindow(

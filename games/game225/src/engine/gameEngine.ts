@@ -25,11 +25,13 @@ export interface EnginePanels {
 
 /**
  * The online client plugs in here; the engine only needs to send a local move (column, or -1 to
- * resign, with the move count before it) and to drop the connection when a game is left.
+ * resign, with the move count before it), to drop the connection when a game is left, and to hear
+ * that the remote side's countdown has run out here.
  */
 export interface EngineOnlineLink {
   sendMove(col: number, round: number): void;
   close(): void;
+  remoteClockRanOut(): void;
 }
 
 export interface OnlineUser {

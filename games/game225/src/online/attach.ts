@@ -1,3 +1,4 @@
+import { Tween } from "../../../../platform/displaylist/tween.ts";
 import type { Desk } from "../desk/desk.ts";
 import type { MainApi } from "../main/current.ts";
 import { FinishScreen } from "../screens/finishScreen.ts";
@@ -43,7 +44,12 @@ export function attachOnline(
     serverWin: () => desk.onServerWin(),
     opponentLeft: () => desk.onlineOponentDisconected(),
   };
-  const client = new OnlineClient(desk.gameEngine, host, url, factory);
+  // The grace after the remote countdown runs on the countdown's own clock, which holds while the
+  // app is paused.
+  const client = new OnlineClient(desk.gameEngine, host, url, factory, console.warn, {
+    set: (fn, ms) => Tween.delayedCall(ms / 1000, fn),
+    clear: (handle) => (handle as { kill(): void }).kill(),
+  });
   desk.gameEngine.online = client;
   desk.gameEngine.connect = () => client.connect();
   return client;

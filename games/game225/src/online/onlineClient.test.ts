@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { GameEngine } from "../engine/gameEngine.ts";
-import { OnlineClient, type OnlineHost, type SocketLike } from "./onlineClient.ts";
+import {
+  OnlineClient,
+  type OnlineHost,
+  REMOTE_GRACE_MS,
+  type SocketLike,
+  type Timers,
+} from "./onlineClient.ts";
 
 class FakeSocket implements SocketLike {
   connected = true;
@@ -23,6 +29,32 @@ class FakeSocket implements SocketLike {
   }
   fire(event: string, ...args: unknown[]) {
     for (const fn of this.handlers.get(event) ?? []) fn(...args);
+  }
+}
+
+/** A clock that moves only when told; timers due by then run in the order they fall due. */
+class FakeClock implements Timers {
+  now = 0;
+  private pending = new Map<number, { at: number; fn: () => void }>();
+  private next = 1;
+  set(fn: () => void, ms: number) {
+    const id = this.next++;
+    this.pending.set(id, { at: this.now + ms, fn });
+    return id;
+  }
+  clear(handle: unknown) {
+    this.pending.delete(handle as number);
+  }
+  advance(ms: number) {
+    const end = this.now + ms;
+    for (;;) {
+      const due = [...this.pending].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.pending.delete(due[0]);
+      this.now = due[1].at;
+      due[1].fn();
+    }
+    this.now = end;
   }
 }
 
@@ -59,6 +91,7 @@ function rig(options: { waiting?: boolean } = {}) {
     opponentLeft: () => calls.push("left"),
   };
   const socket = new FakeSocket();
+  const clock = new FakeClock();
   let made = 0;
   const client = new OnlineClient(
     engine,
@@ -69,6 +102,7 @@ function rig(options: { waiting?: boolean } = {}) {
       return socket;
     },
     (l) => lines.push(l),
+    clock,
   );
   engine.online = client;
   client.connect();
@@ -79,6 +113,7 @@ function rig(options: { waiting?: boolean } = {}) {
     engine,
     client,
     socket,
+    clock,
     calls,
     lines,
     falls,
@@ -342,5 +377,70 @@ describe("local moves and leaving", () => {
     expect([t.client.onlineOpponentWin, t.client.onlineOpponentLoose]).toEqual([12, 3]);
     t.socket.fire("userget", { win: "x", loose: -4 });
     expect([t.client.onlineOpponentWin, t.client.onlineOpponentLoose]).toEqual([0, 0]);
+  });
+});
+
+describe("a remote side whose countdown has run out here", () => {
+  type Rig = ReturnType<typeof rig>;
+  /** The opponent moves first; its countdown shows 0 here, as the panels report it at the remote turn. */
+  function silentPeer() {
+    const t = rig();
+    t.start({ role: "0", firstMover: "1" });
+    t.client.remoteClockRanOut();
+    return t;
+  }
+  const outcome = (t: Rig) => t.calls.filter((c) => c === "left" || c === "serverWin");
+
+  it("ends the game as the opponent's leaving once the grace has passed without a move", () => {
+    const t = silentPeer();
+    t.clock.advance(REMOTE_GRACE_MS - 1);
+    expect(outcome(t)).toEqual([]);
+    t.clock.advance(1);
+    expect(outcome(t)).toEqual(["left"]);
+    // The leave counts for this game once: a "quit" or a lost connection after it adds nothing.
+    t.socket.fire("quit");
+    t.socket.connected = false;
+    t.socket.fire("disconnect", "transport close");
+    t.clock.advance(60_000);
+    expect(outcome(t)).toEqual(["left"]);
+  });
+
+  it.each<[string, (t: Rig) => void, string[]]>([
+    ["moves 9 s after its countdown showed 0", (t) => t.move(3, 0), []],
+    ["resigns within the grace", (t) => t.move(-1, 0), ["serverWin"]],
+    ["leaves within the grace", (t) => t.socket.fire("quit"), ["left"]],
+    ["is left by the local player, who goes home", (t) => t.engine.back(), []],
+  ])("a peer that %s is not also taken as gone", (_, act, expected) => {
+    const t = silentPeer();
+    t.clock.advance(9_000);
+    act(t);
+    t.clock.advance(60_000);
+    expect(outcome(t)).toEqual(expected);
+  });
+
+  it("after a move in time the next silence gets a grace of its own", () => {
+    const t = silentPeer();
+    t.clock.advance(9_000);
+    t.move(3, 0);
+    t.engine.playCheck(4);
+    t.engine.changeTurn();
+    t.clock.advance(20_000);
+    t.client.remoteClockRanOut();
+    t.clock.advance(REMOTE_GRACE_MS - 1);
+    expect(outcome(t)).toEqual([]);
+    t.clock.advance(1);
+    expect(outcome(t)).toEqual(["left"]);
+  });
+
+  it("starts no grace at the local side's turn, nor once the game has finished", () => {
+    const local = rig();
+    local.start({ role: "0", firstMover: "0" });
+    local.client.remoteClockRanOut();
+    const finished = silentPeer();
+    finished.finish();
+    for (const t of [local, finished]) {
+      t.clock.advance(60_000);
+      expect(outcome(t)).toEqual([]);
+    }
   });
 });

@@ -34,6 +34,24 @@ export interface OnlineHost {
 const CLOSED_HERE = "io client disconnect";
 
 /**
+ * How long the remote side may stay silent once its countdown has shown 0 here. Its own clock runs
+ * out at about the same moment and then moves or resigns for it; this covers the line's delay and
+ * the few hundred milliseconds by which the two countdowns start apart.
+ */
+export const REMOTE_GRACE_MS = 10_000;
+
+/** One-shot timers; the page gives the clock its countdowns run on. */
+export interface Timers {
+  set(fn: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const windowTimers: Timers = {
+  set: (fn, ms) => setTimeout(fn, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
  * Online play against a remote player through the game server: the connection, the handlers of the
  * received events, sending moves, and the guards that keep stale, repeated or foreign deliveries
  * from touching the board.
@@ -47,6 +65,8 @@ export class OnlineClient implements EngineOnlineLink {
   readonly onlineLoose = null;
   onlineOpponentWin = 0;
   onlineOpponentLoose = 0;
+  /** Pending end of the grace after the remote countdown showed 0. */
+  private grace: unknown = null;
 
   constructor(
     readonly engine: GameEngine,
@@ -54,6 +74,7 @@ export class OnlineClient implements EngineOnlineLink {
     readonly url: string,
     readonly factory: SocketFactory,
     readonly log: (line: string) => void = console.warn,
+    readonly timers: Timers = windowTimers,
   ) {}
 
   /** Makes the connection on the first call, reconnects it on later ones. Handlers are registered once. */
@@ -74,7 +95,38 @@ export class OnlineClient implements EngineOnlineLink {
   }
 
   close(): void {
+    this.endGrace();
     this.socket?.disconnect();
+  }
+
+  /**
+   * The remote side's countdown has shown 0 here. A client that keeps to its clock has moved or
+   * resigned by the end of the grace; one that stays connected and silent would hold the game for
+   * ever, so the game then ends as if it had left.
+   */
+  remoteClockRanOut(): void {
+    const e = this.engine;
+    const user = e.user;
+    if (!user || e.mode !== "online" || e.isLocalTurn() || this.host.gameFinished()) return;
+    this.endGrace();
+    const round = e.countRound;
+    this.grace = this.timers.set(() => {
+      this.grace = null;
+      this.guard("remote clock", () => {
+        // Anything that came in meanwhile (a move, a resignation, a leave, a new game) settled it.
+        if (e.user !== user || e.countRound !== round || e.mode !== "online") return;
+        if (e.lastQuit === user.id || e.isLocalTurn() || this.host.gameFinished()) return;
+        this.log("online: the opponent's clock ran out and no move came; the game ends as if it had left");
+        e.lastQuit = user.id;
+        this.host.opponentLeft();
+      });
+    }, REMOTE_GRACE_MS);
+  }
+
+  private endGrace(): void {
+    if (this.grace === null) return;
+    this.timers.clear(this.grace);
+    this.grace = null;
   }
 
   sendMove(col: number, round: number): void {
@@ -111,6 +163,7 @@ export class OnlineClient implements EngineOnlineLink {
         this.log("online: ignored a game start while no wait is open");
         return;
       }
+      this.endGrace();
       e.user = game.raw;
       this.onlineOpponentWin = 0;
       this.onlineOpponentLoose = 0;
@@ -129,6 +182,8 @@ export class OnlineClient implements EngineOnlineLink {
       if (game.firstMover === 1) e.player = 1;
       this.host.seat(game.role);
     } else {
+      // The panels restart the countdown below: a grace under way starts again from its end.
+      this.endGrace();
       e.user = game.raw;
       this.onlineOpponentWin = 0;
       this.onlineOpponentLoose = 0;
@@ -158,6 +213,7 @@ export class OnlineClient implements EngineOnlineLink {
     }
     if (move.col === -1) {
       e.lastRound = move.round;
+      this.endGrace();
       this.host.serverWin();
       return;
     }
@@ -170,6 +226,7 @@ export class OnlineClient implements EngineOnlineLink {
       return;
     }
     e.lastRound = move.round;
+    this.endGrace();
     e.play(move.col, true, true);
   }
 
@@ -184,6 +241,7 @@ export class OnlineClient implements EngineOnlineLink {
     if (!e.user || e.mode !== "online") return;
     if (e.user.id === e.lastQuit) return;
     e.lastQuit = e.user.id;
+    this.endGrace();
     this.host.opponentLeft();
   }
 
@@ -194,6 +252,7 @@ export class OnlineClient implements EngineOnlineLink {
     if (!e.user || e.mode !== "online" || e.user.id === e.lastQuit || this.host.gameFinished()) return;
     this.log("online: the connection to the game server was lost");
     e.lastQuit = e.user.id;
+    this.endGrace();
     this.host.opponentLeft();
   }
 }

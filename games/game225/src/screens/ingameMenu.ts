@@ -143,6 +143,12 @@ export class IngameMenu extends Menu {
     this.timer = null;
   }
 
+  /** No clock behind the notice that the opponent has gone; the next game's `onMoveEnd` shows it again. */
+  hideCountdowns(): void {
+    this.stopTimer();
+    for (const c of this.countdowns) c.visible = false;
+  }
+
   onTimerTick(): void {
     this.timer = null;
     const desk = Desk.current;

@@ -2,6 +2,8 @@ import * as v from "valibot";
 import { describe, expect, it } from "vitest";
 import { LevelRecordSchema } from "../level/levelFormat.ts";
 import { LevelRules } from "../level/levelRules.ts";
+import type { Point } from "../mixins/helper.ts";
+import { logicalScreen } from "../mixins/screen.ts";
 import { levels } from "./levels.ts";
 
 // label, steps, intersections, buttons, taps per hint, red, forbidden, hints, areas, windows
@@ -156,5 +158,80 @@ describe("built-in levels", () => {
     }
     if (!rules.isWon && rules.canClose(false)) rules.close();
     expect(rules.isWon).toBe(true);
+  });
+});
+
+/** Phone windows in both orientations and a desktop one: each gives its own logical height and centre. */
+const WINDOWS: [number, number][] = [
+  [360, 640],
+  [640, 360],
+  [390, 844],
+  [844, 390],
+  [1920, 1080],
+];
+
+/** Taps are rounded to whole logical units, so a tap on a hint's centre lands on any unit within half of it. */
+function landings(v: number): number[] {
+  const out: number[] = [];
+  for (let k = Math.ceil(v - 0.5); k <= Math.floor(v + 0.5); k++) out.push(k);
+  return out;
+}
+
+function tapsOn(hints: Point[]): Point[][] {
+  let paths: Point[][] = [[]];
+  for (const h of hints) {
+    const next: Point[][] = [];
+    for (const path of paths)
+      for (const x of landings(h.x)) for (const y of landings(h.y)) next.push([...path, { x, y }]);
+    paths = next;
+  }
+  return paths;
+}
+
+/**
+ * Taps the points in order, as the play scene would, then closes the path where the level offers it.
+ * Answers the first tap the level refused, if any.
+ */
+function play(rules: LevelRules, taps: Point[]): Point | undefined {
+  for (const p of taps) {
+    // A won level waits for the next one and takes no further tap.
+    if (rules.isWon) break;
+    if (!rules.canPlace(p, false)) return p;
+    rules.place(p);
+  }
+  if (!rules.isWon && rules.buttons().closePath && rules.canClose(false)) rules.close();
+  return undefined;
+}
+
+describe("the hints of every built-in level", () => {
+  const hinted = levels.flatMap((l, i) => (l.hints ? [[i + 1, l.label, l] as const] : []));
+
+  it.each(hinted)("level %d (%s) is won by tapping its hints in order", (_n, _label, record) => {
+    const failures: string[] = [];
+    for (const [ww, wh] of WINDOWS) {
+      const s = logicalScreen(ww, wh);
+      const fresh = () =>
+        new LevelRules(record, { x: s.centerX, y: s.centerY }, { clicks: 0, currentHint: 0 }, s);
+      // Every hint revealed, the way the hint button shows them once enough taps were made.
+      const all = new LevelRules(
+        record,
+        { x: s.centerX, y: s.centerY },
+        { clicks: record.hints!.length * record.clicks!, currentHint: 0 },
+        s,
+      ).showHint();
+      expect(all.length).toBe(record.hints!.length);
+      for (const taps of tapsOn(all)) {
+        const rules = fresh();
+        const refused = play(rules, taps);
+        if (refused || !rules.isWon) {
+          const at = (p: Point) => `(${p.x - s.centerX}, ${p.y - s.centerY})`;
+          failures.push(
+            `${ww}x${wh}: ${refused ? `tap ${at(refused)} refused` : `not won, ${rules.intersectionsLeft} left`} after ${taps.map(at).join(" ")}`,
+          );
+          break;
+        }
+      }
+    }
+    expect(failures).toEqual([]);
   });
 });

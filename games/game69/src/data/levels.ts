@@ -2,7 +2,9 @@ import type { LevelRecord, WindowRecord } from "../level/levelFormat.ts";
 
 /**
  * The fourteen built-in levels. Every position is an offset from the centre of the logical screen;
- * hints are listed in the order they are revealed and trace one way through the level.
+ * hints are listed in the order they are revealed and trace one way through the level: tapped in
+ * that order (and closed, where the level offers "Z") they win it, also when a tap on a hint's
+ * centre is rounded to a neighbouring unit.
  */
 
 const quote = (en: string, ru: string): { en: WindowRecord; ru: WindowRecord } => ({
@@ -82,7 +84,7 @@ export const levels: LevelRecord[] = [
     hints: [
       { x: -268.5, y: 141.5 },
       { x: 331.5, y: 41.5 },
-      { x: -268.5, y: -58.5 },
+      { x: -268.5, y: -43.5 },
       { x: 331.5, y: -158.5 },
     ],
   },
@@ -117,8 +119,8 @@ export const levels: LevelRecord[] = [
     clicks: 50,
     objects: [cross(-230, -80), cross(220, -80), cross(270, 20), cross(-280, 20)],
     hints: [
-      { x: -5, y: -30 },
       { x: -130, y: -5 },
+      { x: -5, y: -30 },
       { x: 120, y: -5 },
     ],
     areas: [touch(-189, -119, 368, 208)],
@@ -145,7 +147,7 @@ export const levels: LevelRecord[] = [
     hints: [
       { x: 145, y: 20 },
       { x: -80, y: 170 },
-      { x: -5, y: -180 },
+      { x: -5, y: -171 },
       { x: 70, y: 170 },
       { x: -155, y: 20 },
     ],
@@ -200,9 +202,9 @@ export const levels: LevelRecord[] = [
       cross(70, 170),
     ],
     hints: [
-      { x: 245, y: 220 },
-      { x: -330, y: -30 },
-      { x: 70, y: 45 },
+      { x: 243, y: 225 },
+      { x: -335, y: -38 },
+      { x: 72, y: 28 },
     ],
     areas: [touch(-339, -91, 69, 70), touch(10, 11, 71, 68), touch(212, 163, 67, 66)],
   },
@@ -217,7 +219,7 @@ export const levels: LevelRecord[] = [
       { x: -80, y: 70 },
       { x: -5, y: -155 },
       { x: 95, y: -155 },
-      { x: 45, y: 120 },
+      { x: 53, y: 123 },
     ],
     areas: [touch(-125, -160, 325, 300)],
     windows: windows(
@@ -269,7 +271,7 @@ export const levels: LevelRecord[] = [
     ],
     hints: [
       { x: -255, y: 170 },
-      { x: 20, y: -180 },
+      { x: 21, y: -167 },
       { x: 195, y: 170 },
     ],
   },
@@ -376,10 +378,10 @@ export const levels: LevelRecord[] = [
     ],
     hints: [
       { x: -305, y: 120 },
-      { x: 195, y: -5 },
-      { x: -330, y: -205 },
+      { x: 214, y: -15 },
+      { x: -323, y: -221 },
       { x: -105, y: 45 },
-      { x: 295, y: -205 },
+      { x: 300, y: -195 },
     ],
     windows: windows(
       quote(
@@ -409,9 +411,9 @@ export const levels: LevelRecord[] = [
       uncross(-55, 200),
     ],
     hints: [
-      { x: -230, y: -80 },
-      { x: -205, y: 95 },
-      { x: 220, y: 95 },
+      { x: -205, y: -94 },
+      { x: -130, y: 15 },
+      { x: 221, y: 83 },
       { x: 245, y: -80 },
     ],
     windows: windows(
