@@ -1,4 +1,5 @@
 import type { DrawKit, IconName } from "../../../tools/assets/types.ts";
+import { NEW_LEVEL_BADGE } from "../data/images.ts";
 import { C, type Ctx, circle, coin, label, labelButton, panel, roundRect, star } from "./paint.ts";
 import { PAINTS } from "./truck.ts";
 
@@ -405,7 +406,16 @@ export const UI_ELEMENTS_ART: Record<string, Paint> = {
   },
   newLevelBadge: (ctx, kit, w, h) => {
     panel(ctx, kit, 2, 2, w - 4, h - 4, C.purple, 14);
-    label(ctx, kit, "LEVEL UP!", w / 2, h / 2 + 1, 22, "#ffffff", w - 14);
+    label(
+      ctx,
+      kit,
+      "LEVEL UP!",
+      w / 2,
+      h / 2 + 1,
+      NEW_LEVEL_BADGE.textPx,
+      "#ffffff",
+      w - NEW_LEVEL_BADGE.inset,
+    );
   },
   nitroJet: (ctx, _kit, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);

@@ -6,6 +6,13 @@ export type FrameSpec = [name: string, width: number, height: number];
 const n = (prefix: string, count: number, w: number, h: number, from = 0): FrameSpec[] =>
   Array.from({ length: count }, (_, i) => [`${prefix}${i + from}`, w, h]);
 
+/**
+ * The "LEVEL UP!" badge of the race result. Its words are drawn at `textPx` and the badge is wide
+ * enough that they never shrink: on a portrait phone the 700-pixel canvas is shown at about half
+ * size, and smaller words could not be read there.
+ */
+export const NEW_LEVEL_BADGE = { w: 160, h: 44, textPx: 24, inset: 14 };
+
 /** Menu buttons, keys "id0" on in this order. */
 export const UI_BUTS: FrameSpec[] = [
   ["creditsBut", 56, 56],
@@ -51,7 +58,7 @@ export const UI_ELEMENTS: FrameSpec[] = [
   ["upgradePreviewBar", 128, 16],
   ["raceLostIcon", 64, 56],
   ["raceWonIcon", 64, 56],
-  ["newLevelBadge", 110, 44],
+  ["newLevelBadge", NEW_LEVEL_BADGE.w, NEW_LEVEL_BADGE.h],
   ["nitroJet", 120, 34],
   ["lockedRacePin", 80, 100],
   ...n("careerRacePin", 4, 80, 100),

@@ -47,6 +47,8 @@ export const VERSION_TEXT = "v1.0.6";
 /** The bottom-right corner: play, start race, continue, buy, upgrade, paint. */
 export const ACTION_AREA: [number, number, number, number] = [506, 367, 700, 450];
 const MUTE_AREA: [number, number, number, number] = [655, 0, 700, 42];
+/** The mute icon's top-left corner and size, over every screen. */
+export const MUTE_ICON = { x: 651, y: 2, size: 49 };
 
 type Drawable = { render(ctx: CanvasRenderingContext2D): void };
 
@@ -266,7 +268,7 @@ export class TruckGame implements PanelHost {
 
   renderMuteBut(): void {
     if (!this.fw.sound.on) return;
-    drawStripFrame(this.fw.ctx, this.asset("muteBut"), this.fw.sound.muted ? 1 : 0, 651, 2);
+    drawStripFrame(this.fw.ctx, this.asset("muteBut"), this.fw.sound.muted ? 1 : 0, MUTE_ICON.x, MUTE_ICON.y);
   }
 
   /** Runs a menu screen's loop: background, whatever the screen adds, the panel, the mute icon. */

@@ -1,4 +1,4 @@
-import type { TruckGame } from "./game.ts";
+import { MUTE_ICON, type TruckGame } from "./game.ts";
 import type { RaceScreen } from "./race.ts";
 
 /** The running race as a browser test needs it to play: revs against the mark, gears, the clock. */
@@ -37,8 +37,24 @@ export function snapshot(g: TruckGame, race: RaceScreen | null = null) {
       id: a.id,
       x: (a.area[0] + a.area[2]) / 2,
       y: (a.area[1] + a.area[3]) / 2,
+      rect: [...a.area],
       data: { ...a.oData },
     })),
+    /** The texts and HUD pieces the last frame drew, in canvas pixels, the mute icon included. */
+    seen: [
+      ...(g.panel?.seen ?? []).map((b) => ({ ...b })),
+      ...(fw.sound.on
+        ? [
+            {
+              id: "mute icon",
+              x0: MUTE_ICON.x,
+              y0: MUTE_ICON.y,
+              x1: MUTE_ICON.x + MUTE_ICON.size,
+              y1: MUTE_ICON.y + MUTE_ICON.size,
+            },
+          ]
+        : []),
+    ],
     career: { ...g.career },
     garage: g.garage.map((t) => ({
       body: t.body,

@@ -3,6 +3,7 @@ import type { Tweener, TweenHandle } from "../../../frames/canvas/tween.ts";
 import { aMapColours, aPinPos, type RaceData } from "../career/career.ts";
 import type { CustomiseSession } from "../career/economy.ts";
 import type { UpgradeKind } from "../data/carBaseStats.ts";
+import { NEW_LEVEL_BADGE } from "../data/images.ts";
 import type { CareerData, GarageCar, MapPin } from "../data/save.ts";
 import {
   drawCentred,
@@ -85,8 +86,26 @@ export interface PanelHost {
 }
 
 /** The drawing of every menu screen and of the pause overlay: one class, one switch over the type. */
+/** A box drawn last frame, in canvas pixels; texts carry the height of their letters. */
+export interface SeenBox {
+  id: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  letters?: number;
+}
+
+/**
+ * The result's "LEVEL UP!" badge. It stood centred at (620, 20), where it ran off the top edge and
+ * lay over the mute icon and the career header's level; it now stands just under both.
+ */
+export const NEW_LEVEL_AT = { x: 616, y: 77 };
+
 export class Panel {
   posY = 0;
+  /** What the last frame drew of texts and numbers, for looking in from a browser test. */
+  seen: SeenBox[] = [];
   incY = 0;
   flareRot = 0;
   messageX = 1400;
@@ -181,6 +200,7 @@ export class Panel {
   }
 
   render(ctx: CanvasRenderingContext2D): void {
+    this.seen = [];
     this.flareRot += this.host.delta / 10;
     switch (this.panelType) {
       case "start":
@@ -223,6 +243,18 @@ export class Panel {
 
   number(ctx: CanvasRenderingContext2D, value: number, x: number, y: number, scale: number): void {
     renderNumber(ctx, this.numbers, value, x, y, scale, this.number1Space);
+    const d = this.numbers?.oData;
+    if (d) {
+      const n = String(Math.max(0, Math.round(value))).length;
+      const w = (this.number1Space * (n - 1) + d.spriteWidth) * scale;
+      this.seen.push({
+        id: `number ${x},${y - this.posY}`,
+        x0: x,
+        y0: y,
+        x1: x + w,
+        y1: y + d.spriteHeight * scale,
+      });
+    }
   }
 
   /** A race time: minutes ending at x, seconds after them, smaller hundredths last. */
@@ -275,6 +307,8 @@ export class Panel {
       const f = (c.levelNum - 100 * level) / 100;
       const w = Math.min(1, f + 0.01) * bar.width;
       ctx.drawImage(this.ui.img, bar.x, bar.y, w, bar.height, 526, 27 + this.posY, w, bar.height);
+      const y = 27 + this.posY;
+      this.seen.push({ id: "level bar", x0: 526, y0: y, x1: 526 + bar.width, y1: y + bar.height });
     }
   }
 
@@ -390,10 +424,26 @@ export class Panel {
       this.number(ctx, res.jumpBonus, 200, 283 + this.posY, 0.8);
       this.number(ctx, res.levelBonus, 380, 283 + this.posY, 0.8);
       this.number(ctx, res.totalReward, 540, 240 + this.posY, 1.2);
-      if (res.newLevel) drawCentred(ctx, this.ui, ids.newLevelBadge, 620, 20 + this.posY);
+      if (res.newLevel) this.newLevelBadge(ctx);
     }
     const first = this.host.career.careerStage === 1 && this.host.career.careerRace === 1;
     this.actionButton(ctx, first ? "largeRestartBut" : "continueBut", !res?.tip);
+  }
+
+  private newLevelBadge(ctx: CanvasRenderingContext2D): void {
+    const { x, y: top } = NEW_LEVEL_AT;
+    const y = top + this.posY;
+    const b = NEW_LEVEL_BADGE;
+    drawCentred(ctx, this.ui, this.host.ids.newLevelBadge, x, y);
+    const half = (b.w - b.inset) / 2;
+    this.seen.push({
+      id: "LEVEL UP!",
+      x0: x - half,
+      y0: y - b.textPx / 2,
+      x1: x + half,
+      y1: y + b.textPx / 2,
+      letters: b.textPx,
+    });
   }
 
   /** Whether a button of the list is hidden at the ends of the garage, the shop or the paint tab. */
