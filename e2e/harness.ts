@@ -272,3 +272,150 @@ export async function frameShades(target: Page | Frame): Promise<number[]> {
     return found;
   });
 }
+
+/**
+ * Waits until the page has drawn `n` more animation frames. A test that must show that nothing
+ * happens (a paused loop stands still) lets this span pass and then looks: any loop that still ran
+ * would have moved on by then, however slow the machine.
+ */
+export async function framesPass(target: Page | Frame, n: number): Promise<void> {
+  await target.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/** Waits until an event-sheet game has run `n` more ticks than it had when called. */
+export async function engineTicks(page: Page, n: number, timeout = 20_000): Promise<void> {
+  type Running = { eventsheetGame: { runtime: { tickCount: number } } };
+  const from = await page.evaluate(() => (window as unknown as Running).eventsheetGame.runtime.tickCount);
+  await page.waitForFunction(
+    (want) => (window as unknown as Running).eventsheetGame.runtime.tickCount >= want,
+    from + n,
+    { timeout },
+  );
+}
+
+/** One drawn leaf of a class-per-file frame page's stage, in the canvas's design pixels. */
+export interface DrawnItem {
+  kind: "text" | "picture" | "shape";
+  /** The text shown, the picture's library key (when it is among those asked for) or the node's label. */
+  name: string;
+  /** Left, top, width and height of the drawn bounds. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** It, or one of its parents, answers taps. */
+  control: boolean;
+  /** Opacity as drawn, its parents' included. */
+  alpha: number;
+  /** The labels its parents were given, outermost first. */
+  parents: string[];
+  /** Texts only: rows drawn, and the height of one row on the page in CSS pixels. */
+  lines?: number;
+  rowCss?: number;
+}
+
+/** What a class-per-file frame page now draws, and the part of its canvas the window shows. */
+export interface DrawnScene {
+  items: DrawnItem[];
+  /** The visible part of the canvas in design pixels. */
+  view: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Walks the stage of a class-per-file frame page and lists every visible text, picture and shape;
+ * pictures whose library key is in `keys` are named by it. A text's rows are its line breaks and
+ * wrapping as measured from its own height over its row height.
+ */
+export async function frameScene(target: Page | Frame, keys: string[] = []): Promise<DrawnScene> {
+  return target.evaluate((ks) => {
+    type Node = {
+      visible: boolean;
+      destroyed: boolean;
+      alpha: number;
+      label?: string;
+      renderable?: boolean;
+      eventMode?: string;
+      text?: string;
+      style?: { fontSize: number; lineHeight: number; wordWrap: boolean };
+      renderPipeId?: string;
+      children?: Node[];
+      texture?: { source: unknown };
+      getBounds(): { x: number; y: number; width: number; height: number };
+      getLocalBounds(): { width: number; height: number };
+    };
+    const g = globalThis as unknown as {
+      s_oStage?: Node & { scale: { x: number } };
+      s_oCanvas?: HTMLCanvasElement | null;
+      s_oSpriteLibrary?: { getSprite(key: string): { source: unknown } };
+    };
+    const stage = g.s_oStage;
+    const canvas = g.s_oCanvas ?? (document.getElementById("canvas") as HTMLCanvasElement | null);
+    if (!stage || !canvas) return { items: [], view: { x: 0, y: 0, width: 0, height: 0 } };
+    const s = stage.scale.x || 1;
+    const sources = new Map<unknown, string>();
+    for (const k of ks) {
+      const src = g.s_oSpriteLibrary?.getSprite(k).source;
+      if (src) sources.set(src, k);
+    }
+    const items: DrawnItem[] = [];
+    const walk = (n: Node, alpha: number, control: boolean, parents: string[]) => {
+      if (n.destroyed || !n.visible || n.renderable === false) return;
+      const a = alpha * n.alpha;
+      if (a <= 0.01) return;
+      const c = control || n.eventMode === "static" || n.eventMode === "dynamic";
+      const b = n.getBounds();
+      const box = {
+        x: b.x / s,
+        y: b.y / s,
+        width: b.width / s,
+        height: b.height / s,
+        control: c,
+        alpha: a,
+        parents,
+      };
+      if (typeof n.text === "string" && n.style) {
+        if (n.text.trim() !== "" && b.width > 0) {
+          const local = n.getLocalBounds().height;
+          const row = n.style.lineHeight || n.style.fontSize * 1.2;
+          const lines = Math.max(n.text.split("\n").length, Math.round(local / row) || 1);
+          items.push({ kind: "text", name: n.text, ...box, lines, rowCss: b.height / lines });
+        }
+        return;
+      }
+      if (n.texture && b.width > 0 && b.height > 0) {
+        items.push({ kind: "picture", name: sources.get(n.texture.source) ?? n.label ?? "", ...box });
+      } else if (n.renderPipeId === "graphics" && b.width > 0) {
+        items.push({ kind: "shape", name: n.label ?? "", ...box });
+      }
+      const inner = n.children?.length && n.label ? [...parents, n.label] : parents;
+      for (const ch of n.children ?? []) walk(ch, a, c, inner);
+    };
+    walk(stage, 1, false, []);
+    const r = canvas.getBoundingClientRect();
+    const left = Math.max(0, r.left);
+    const top = Math.max(0, r.top);
+    const right = Math.min(window.innerWidth, r.right);
+    const bottom = Math.min(window.innerHeight, r.bottom);
+    return {
+      items,
+      view: {
+        x: (left - r.left) / s,
+        y: (top - r.top) / s,
+        width: (right - left) / s,
+        height: (bottom - top) / s,
+      },
+    };
+  }, keys);
+}

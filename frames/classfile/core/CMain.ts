@@ -1,5 +1,5 @@
 import gsap from "gsap";
-import { setBlockLayer } from "../page/markup.ts";
+import { checkOrientation, setBlockLayer } from "../page/markup.ts";
 import { sizeHandler } from "../page/sizeHandler.ts";
 import { CMenu } from "../panels/CMenu.ts";
 import { createSounds, muteAll, playSound, soundSkipped } from "../sound/sound.ts";
@@ -98,6 +98,8 @@ export const CMain = function CMain(this: CMain, oData: MainOptions) {
     s_oCanvas = canvas;
     createStage();
     s_bMobile = isMobile();
+    // A phone may already be held the wrong way when the page opens; no resize will say so.
+    checkOrientation();
     if (!s_bMobile && c.noContextMenu) canvas.addEventListener("contextmenu", (e) => e.preventDefault());
     _oClock.restart(Date.now());
     s_iPrevTime = _oClock.iPrevTime;

@@ -41,7 +41,9 @@ import {
 } from "./settings.ts";
 import { S } from "./state.ts";
 
-const BOTTOM: Seat = { x: 960, y: 930, horizontal: true, faceUp: true, scale: 1, labelX: 960, labelY: 770 };
+// The player's own hand stays whole on a wide phone, where the canvas loses up to EDGEBOARD_Y at
+// the bottom, and its name sits clear of the cards that rise when they can be played.
+const BOTTOM: Seat = { x: 960, y: 895, horizontal: true, faceUp: true, scale: 1, labelX: 960, labelY: 705 };
 const LEFT: Seat = { x: 200, y: 500, horizontal: false, faceUp: false, scale: 0.6, labelX: 200, labelY: 180 };
 const TOP: Seat = { x: 960, y: 150, horizontal: true, faceUp: false, scale: 0.6, labelX: 960, labelY: 290 };
 const RIGHT: Seat = {

@@ -52,6 +52,9 @@ const SOUNDS = [
 const WHITE = { font: PRIMARY_FONT, color: "#ffffff", outline: { color: "#1b1640", width: 6 } };
 
 /** The snake game's configuration of the class-per-file frame. */
+/** Space kept between the title and the visible edges. */
+const LOGO_MARGIN = 20;
+
 export const SNAKE_FRAME: FrameConfig = {
   canvas: { width: CANVAS_WIDTH, height: CANVAS_HEIGHT, edgeX: EDGEBOARD_X, edgeY: EDGEBOARD_Y },
   background: "#1b1640",
@@ -111,6 +114,21 @@ export const SNAKE_FRAME: FrameConfig = {
       logo.position.set(CANVAS_WIDTH / 2, CANVAS_HEIGHT / 2 - 100);
       logo.eventMode = "none";
       ctx.container.addChildAt(logo, Math.min(1, ctx.container.children.length));
+      // The title is wider than what a narrow phone shows of the canvas: it keeps its place and
+      // shrinks to the visible width instead of losing its ends.
+      const full = logo.texture.width;
+      ctx.addCorner(
+        {
+          setPosition(x, y) {
+            logo.position.set(x, y);
+            const room = CANVAS_WIDTH - 2 * s_iOffsetX - 2 * LOGO_MARGIN;
+            logo.scale.set(full > 0 ? Math.min(1, room / full) : 1);
+          },
+        },
+        { x: CANVAS_WIDTH / 2, y: CANVAS_HEIGHT / 2 - 100 },
+        "none",
+        "none",
+      );
       if (s_oSoundtrack) setVolume("soundtrack", 1);
     },
     onPlay() {

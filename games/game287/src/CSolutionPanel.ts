@@ -5,6 +5,8 @@ import { PRIMARY_FONT } from "./settings.ts";
 import { S } from "./state.ts";
 
 const HIDDEN_INK = "#007eff";
+/** As large as the 30 px tile holds, so a found answer can be read on a phone held sideways. */
+const LETTER_SIZE = 26;
 
 /** One answer: a row of face-down tiles that turn like cards. */
 export interface CSolutionWord {
@@ -43,7 +45,7 @@ export const CSolutionWord = function CSolutionWord(
       {
         text: szWord[i]!.toUpperCase(),
         font: PRIMARY_FONT,
-        size: 20,
+        size: LETTER_SIZE,
         color: HIDDEN_INK,
         align: "center",
         baseline: "middle",

@@ -7,6 +7,12 @@ import { type Direction, SwapGame, swipeDirection } from "./rules/board.ts";
 import { BOARD_X, BOARD_Y, GAP, SWIPE_MIN_DISTANCE, SWIPE_MIN_SPEED } from "./settings.ts";
 import { S } from "./state.ts";
 
+/** Where the title stands, and the room it keeps from the visible edge and the board. */
+const LOGO_AT = { x: 250, y: 150 };
+const LOGO_MARGIN = 10;
+/** How far the board's frame reaches out beyond its tiles. */
+const FRAME_PAD = 14;
+
 export interface CGame {
   update(): void;
   onPieceClick(iTile: number): void;
@@ -130,7 +136,9 @@ export const CGame = function CGame(this: CGame, oOptions: Record<string, unknow
     _oBoard.position.set(BOARD_X, BOARD_Y);
     // A soft frame under the tiles, so the gaps read as grooves.
     _oBoard.addChild(
-      new Graphics().roundRect(-14, -14, bw + 28, bh + 28, 20).fill({ color: "#0d2238", alpha: 0.85 }),
+      new Graphics()
+        .roundRect(-FRAME_PAD, -FRAME_PAD, bw + 2 * FRAME_PAD, bh + 2 * FRAME_PAD, 20)
+        .fill({ color: "#0d2238", alpha: 0.85 }),
     );
     s_oStage.addChild(_oBoard);
     _aPieces = [];
@@ -158,9 +166,23 @@ export const CGame = function CGame(this: CGame, oOptions: Record<string, unknow
     }
     const logo = new Sprite(s_oSpriteLibrary.getSprite("logo"));
     logo.anchor.set(0.5);
-    logo.position.set(250, 150);
+    logo.position.set(LOGO_AT.x, LOGO_AT.y);
     s_oStage.addChild(logo);
-    _oInterface = new CInterface();
+    // At its given place the title runs into the board, and a narrow or wide window cuts its ends:
+    // it shrinks into the strip between the visible edges and the board, moving no further from
+    // its place than that takes.
+    const boardLeft = BOARD_X - bw / 2 - FRAME_PAD;
+    const placeLogo = (iOffsetX: number, iOffsetY: number) => {
+      const left = iOffsetX + LOGO_MARGIN;
+      const right = boardLeft - LOGO_MARGIN;
+      const full = logo.texture.width || 1;
+      const scale = Math.max(0, Math.min(1, (right - left) / full));
+      const half = (full * scale) / 2;
+      logo.scale.set(scale);
+      logo.x = Math.min(Math.max(LOGO_AT.x, left + half), right - half);
+      logo.y = Math.max(LOGO_AT.y, iOffsetY + LOGO_MARGIN + (logo.texture.height * scale) / 2);
+    };
+    _oInterface = new CInterface(placeLogo);
     _oShield = new Graphics().rect(0, 0, bw, bh).fill({ color: "rgb(158,158,158)", alpha: 0.01 });
     _oShield.eventMode = "static";
     _oShield.on("pointerdown", () => {});

@@ -28,7 +28,8 @@ export interface CInterface {
 }
 
 interface CInterfaceCtor {
-  new (): CInterface;
+  /** `onLayout` places the game's own pictures that keep clear of the visible edges. */
+  new (onLayout?: (iOffsetX: number, iOffsetY: number) => void): CInterface;
 }
 
 /** The whole picture over the board while the preview toggle is on. */
@@ -47,7 +48,10 @@ function previewPanel() {
   };
 }
 
-export const CInterface = function CInterface(this: CInterface) {
+export const CInterface = function CInterface(
+  this: CInterface,
+  onLayout?: (iOffsetX: number, iOffsetY: number) => void,
+) {
   const layer = new Container();
   s_oStage.addChild(layer);
   const exitTex = s_oSpriteLibrary.getSprite("but_exit");
@@ -115,6 +119,7 @@ export const CInterface = function CInterface(this: CInterface) {
     exit.setPosition(exitAt.x - iX, exitAt.y + iY);
     audio?.setPosition(audioAt.x - iX, audioAt.y + iY);
     full?.setPosition(fsAt.x - s_iOffsetX, fsAt.y + s_iOffsetY);
+    onLayout?.(iX, iY);
   };
   this.resetFullscreenBut = () => full?.setActive(s_bFullscreen);
   this.unload = () => {
