@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { dictionaryHeadwords, germanForms, intersect, italianForms } from "./sources.ts";
+import {
+  countedWords,
+  dictionaryHeadwords,
+  germanForms,
+  intersect,
+  italianForms,
+  lineWords,
+} from "./sources.ts";
 
 describe("dictionaryHeadwords", () => {
   it("takes lower-case words without their flags and fields, skipping the count, names and comments", () => {
@@ -65,4 +72,22 @@ describe("morphology readers", () => {
 describe("intersect", () => {
   it("keeps the words of the first list that the second holds, in the first list's order", () =>
     expect(intersect(["dog", "cat", "ant"], ["ant", "dog", "eel"])).toEqual(["dog", "ant"]));
+});
+
+describe("frequency readers", () => {
+  it("a counted list comes most common first; equal counts keep their order; bad records are skipped", () => {
+    const data = [
+      { word: "the", count: 5 },
+      { word: "cat", count: 9 },
+      { word: "dog", count: 5 },
+      { word: 3, count: 1 },
+      { word: "nan", count: Number.NaN },
+      null,
+      { word: "ant" },
+    ];
+    expect(countedWords(data)).toEqual(["cat", "the", "dog"]);
+    expect(countedWords({ word: "cat", count: 1 })).toEqual([]);
+  });
+  it("a list of lines keeps its order and skips blank lines", () =>
+    expect(lineWords("que\r\n de \n\nno\n")).toEqual(["que", "de", "no"]));
 });

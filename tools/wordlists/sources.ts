@@ -70,3 +70,24 @@ export function intersect(a: readonly string[], b: readonly string[]): string[] 
   const keep = new Set(b);
   return a.filter((w) => keep.has(w));
 }
+
+/**
+ * The words of a counted frequency list (records of a word and its count), most common first.
+ * Records without a word or a count are skipped; equal counts keep the list's order.
+ */
+export function countedWords(data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  const rows: { word: string; count: number }[] = [];
+  for (const r of data)
+    if (isRecord(r) && typeof r.word === "string" && typeof r.count === "number" && Number.isFinite(r.count))
+      rows.push({ word: r.word, count: r.count });
+  return rows.sort((a, b) => b.count - a.count).map((r) => r.word);
+}
+
+/** The words of a ranked list written one per line, in its order; blank lines are skipped. */
+export function lineWords(text: string): string[] {
+  return text
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== "");
+}

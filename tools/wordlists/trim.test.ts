@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { foldWord, trimWords } from "./trim.ts";
+import { foldWord, playableWord, trimWords } from "./trim.ts";
 
 describe("foldWord", () => {
   it.each([
@@ -23,4 +23,15 @@ describe("trimWords", () => {
     ]);
   });
   it("an empty list gives an empty list", () => expect(trimWords([])).toEqual([]));
+});
+
+describe("playableWord", () => {
+  it.each([
+    ["Niños", "ninos"],
+    ["sol", "sol"],
+    ["ab", null],
+    ["caballo", null],
+    ["hmm", null],
+    ["l'eau", null],
+  ])("%s -> %s", (raw, out) => expect(playableWord(raw)).toBe(out));
 });

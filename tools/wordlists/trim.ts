@@ -22,8 +22,14 @@ export function foldWord(raw: string): string | null {
 export function trimWords(raw: readonly string[]): string[] {
   const kept = new Set<string>();
   for (const r of raw) {
-    const w = foldWord(r);
-    if (w !== null && w.length >= 3 && w.length <= 6 && /[aeiouy]/.test(w)) kept.add(w);
+    const w = playableWord(r);
+    if (w !== null) kept.add(w);
   }
   return [...kept].sort();
+}
+
+/** A word folded as the game deals it, or null when it is not three to six letters with a vowel. */
+export function playableWord(raw: string): string | null {
+  const w = foldWord(raw);
+  return w !== null && w.length >= 3 && w.length <= 6 && /[aeiouy]/.test(w) ? w : null;
 }

@@ -141,11 +141,14 @@ describe("shipped word lists", () => {
     expect(bad).toEqual([]);
     for (let k = 1; k < words.length; k++) expect(words[k - 1]! < words[k]!).toBe(true);
   });
-  // The vocabularies the game was tuned for: about 9,000 Spanish, 10,000 French, 15,000 Italian.
+  // The vocabularies the game was tuned for: about 9,000 Spanish, 10,000 French, 15,000 Italian;
+  // English and Portuguese hold 10,000 forms each.
   it.each([
+    [0, 10000],
     [1, 9000],
     [2, 10000],
     [4, 15000],
+    [5, 10000],
   ])("list %i holds about %i words", (i, size) => {
     const n = load(i).length;
     expect(n).toBeGreaterThan(size * 0.8);
