@@ -329,7 +329,7 @@ export function cancelTouches(rt: Runtime): void {
 export function isUnderPoint(rt: Runtime, inst: Instance, sx: number, sy: number): boolean {
   const layer: Layer | null = inst.layer;
   const layout = rt.layout;
-  if (!layer || !layer.visible || !layout || inst.destroyed) return false;
+  if (!layer?.visible || !layout || inst.destroyed) return false;
   const p = layout.screenToLayer(layer, sx, sy);
   const b = inst.collisionBox;
   if (p.x < b.left || p.x > b.right || p.y < b.top || p.y > b.bottom) return false;
