@@ -7,6 +7,10 @@ const phone = document.getElementById("phone")!;
 const current = document.getElementById("current")!;
 const rotate = document.getElementById("rotate") as HTMLButtonElement;
 const count = document.getElementById("count")!;
+const layout = document.getElementById("layout")!;
+const toggleGames = document.getElementById("toggle-games") as HTMLButtonElement;
+/** The width below which the list, the phone and the native layer stack (as in shell.css). */
+const narrow = window.matchMedia("(max-width: 699px)");
 
 let games: ShellEntry[] = [];
 let open: ShellEntry | null = null;
@@ -20,8 +24,15 @@ function setOrientation(next: "portrait" | "landscape"): void {
   syncAddress();
 }
 
+/** On a narrow window the list folds away above the phone while a game is open. */
+function showList(shown: boolean): void {
+  layout.classList.toggle("list-closed", !shown);
+  toggleGames.setAttribute("aria-expanded", String(shown));
+}
+
 function openGame(entry: ShellEntry | null): void {
   open = entry;
+  if (narrow.matches) showList(!entry);
   for (const b of list.querySelectorAll<HTMLButtonElement>(".game")) {
     b.setAttribute("aria-current", String(b.dataset.folder === entry?.folder));
   }
@@ -74,7 +85,10 @@ function render(): void {
 rotate.addEventListener("click", () => setOrientation(orientation === "portrait" ? "landscape" : "portrait"));
 document.getElementById("reload")!.addEventListener("click", () => open && openGame(open));
 document.getElementById("close")!.addEventListener("click", () => openGame(null));
-mountNativeLayer(document.getElementById("native-layer")!, phone, document.getElementById("ad-overlay")!);
+toggleGames.addEventListener("click", () => showList(layout.classList.contains("list-closed")));
+mountNativeLayer(document.getElementById("native-layer")!, phone, document.getElementById("ad-overlay")!, {
+  folded: narrow.matches,
+});
 window.addEventListener("shell:exit", () => openGame(null));
 
 async function start(): Promise<void> {

@@ -9,9 +9,10 @@ import {
   type NativeOptions,
   type NativeWindow,
 } from "../../platform/native/types.ts";
+import { CallLog, type LogFilter, type LogLine, lineShown, SHOW_ALL } from "./callLog.ts";
 
-/** Lines kept in the log panel; older ones drop off the end. */
-const LOG_LIMIT = 300;
+/** The sources a line can come from, each with a switch in the log's tools. */
+const SOURCES = ["native", "kit", "shell"] as const;
 
 /**
  * The shell's side of the simulated natives: the switches and buttons in the native-layer panel,
@@ -19,7 +20,12 @@ const LOG_LIMIT = 300;
  * the natives as soon as its page exists; pages reached by a navigation inside the frame ask for
  * them through `__shellNatives` from their first platform script.
  */
-export function mountNativeLayer(panel: HTMLElement, phone: HTMLElement, overlay: HTMLElement): void {
+export function mountNativeLayer(
+  panel: HTMLElement,
+  phone: HTMLElement,
+  overlay: HTMLElement,
+  { folded = false }: { folded?: boolean } = {},
+): void {
   const options: NativeOptions = { ...DEFAULT_OPTIONS };
   let layer: NativeLayer | null = null;
   let frame: HTMLIFrameElement | null = null;
@@ -29,22 +35,61 @@ export function mountNativeLayer(panel: HTMLElement, phone: HTMLElement, overlay
   const $ = <T extends HTMLElement>(id: string) => panel.querySelector<T>(`#${id}`)!;
   const log = $<HTMLOListElement>("native-log");
   const status = $<HTMLSpanElement>("native-status");
+  // A narrow window shows the game first; the switches and the log open on demand.
+  for (const id of ["native-controls", "native-calls"]) $<HTMLDetailsElement>(id).open = !folded;
   const banner = document.createElement("div");
   banner.id = "ad-banner";
   banner.className = "ad-banner";
   banner.hidden = true;
   phone.append(banner);
 
+  const calls = new CallLog();
+  const rows = new WeakMap<LogLine, HTMLLIElement>();
+  const count = $<HTMLSpanElement>("log-count");
+  const filterText = $<HTMLInputElement>("log-filter");
+  let filter: LogFilter = SHOW_ALL;
+  let shown = 0;
+  const showCount = () => {
+    const total = calls.lines.length;
+    count.textContent = shown === total ? `${total}` : `${shown} of ${total}`;
+  };
+  // Newest first; a line that drops off the old end takes its row with it.
   const line = (text: string, source: string) => {
+    const entry: LogLine = { text, source };
     const li = document.createElement("li");
     li.className = `call ${source}`;
     const tag = document.createElement("span");
     tag.className = "source";
     tag.textContent = source;
     li.append(tag, document.createTextNode(` ${text}`));
+    li.hidden = !lineShown(entry, filter);
+    if (!li.hidden) shown++;
+    rows.set(entry, li);
     log.prepend(li);
-    while (log.childElementCount > LOG_LIMIT) log.lastElementChild?.remove();
+    for (const old of calls.add(entry)) {
+      const row = rows.get(old);
+      if (row && !row.hidden) shown--;
+      row?.remove();
+    }
+    showCount();
   };
+  const refilter = () => {
+    const hiddenSources = new Set<string>(
+      SOURCES.filter((s) => !$<HTMLInputElement>(`log-source-${s}`).checked),
+    );
+    filter = { text: filterText.value, hiddenSources };
+    shown = 0;
+    for (const entry of calls.lines) {
+      const row = rows.get(entry);
+      if (!row) continue;
+      row.hidden = !lineShown(entry, filter);
+      if (!row.hidden) shown++;
+    }
+    showCount();
+  };
+  filterText.addEventListener("input", refilter);
+  for (const s of SOURCES) $<HTMLInputElement>(`log-source-${s}`).addEventListener("change", refilter);
+  showCount();
 
   const host: NativeHost = {
     adStarted(show: AdShow) {
@@ -150,7 +195,12 @@ export function mountNativeLayer(panel: HTMLElement, phone: HTMLElement, overlay
 
   $<HTMLButtonElement>("pause-app").addEventListener("click", () => send("pause"));
   $<HTMLButtonElement>("resume-app").addEventListener("click", () => send("resume"));
-  $<HTMLButtonElement>("clear-log").addEventListener("click", () => log.replaceChildren());
+  $<HTMLButtonElement>("clear-log").addEventListener("click", () => {
+    calls.clear();
+    log.replaceChildren();
+    shown = 0;
+    showCount();
+  });
   const rewarded = $<HTMLInputElement>("opt-rewarded");
   const fail = $<HTMLInputElement>("opt-fail");
   const delay = $<HTMLInputElement>("opt-delay");
@@ -198,9 +248,19 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return b;
 }
 
+function section(id: string, heading: HTMLElement, ...content: Node[]): HTMLDetailsElement {
+  const details = document.createElement("details");
+  details.id = id;
+  details.className = "native-section";
+  details.open = true;
+  const summary = document.createElement("summary");
+  summary.append(heading);
+  details.append(summary, ...content);
+  return details;
+}
+
 function buildPanel(): DocumentFragment {
   const frag = document.createDocumentFragment();
-  const heading = text("h2", "Native shell");
   const status = text("span", "no game open");
   status.id = "native-status";
   status.className = "muted native-status";
@@ -211,14 +271,14 @@ function buildPanel(): DocumentFragment {
   const resume = button("resume app", () => undefined);
   resume.id = "resume-app";
   app.append(pause, resume);
-  const check = (id: string, label: string) => {
+  const check = (id: string, label: string, className = "native-option") => {
     const l = document.createElement("label");
-    l.className = "native-option";
+    l.className = className;
     const input = document.createElement("input");
     input.type = "checkbox";
     input.id = id;
     l.append(input, document.createTextNode(` ${label}`));
-    return l;
+    return { label: l, input };
   };
   const delayLabel = document.createElement("label");
   delayLabel.className = "native-option";
@@ -228,23 +288,43 @@ function buildPanel(): DocumentFragment {
   delay.min = "0";
   delay.step = "100";
   delayLabel.append(document.createTextNode("ad length "), delay, document.createTextNode(" ms"));
-  const logHead = document.createElement("div");
-  logHead.className = "native-row";
+
+  const callsHeading = text("h3", "Calls ");
+  const count = text("span", "");
+  count.id = "log-count";
+  count.className = "muted log-count";
+  callsHeading.append(count);
+  const filter = document.createElement("input");
+  filter.type = "search";
+  filter.id = "log-filter";
+  filter.placeholder = "filter";
+  filter.setAttribute("aria-label", "Filter the calls");
   const clear = button("clear", () => undefined);
   clear.id = "clear-log";
-  logHead.append(text("h3", "Calls"), clear);
+  const tools = document.createElement("div");
+  tools.className = "native-row log-tools";
+  tools.append(filter, clear);
+  const sources = document.createElement("div");
+  sources.className = "native-row log-sources";
+  for (const s of SOURCES) {
+    const { label, input } = check(`log-source-${s}`, s, `log-source ${s}`);
+    input.checked = true;
+    sources.append(label);
+  }
   const log = document.createElement("ol");
   log.id = "native-log";
   log.className = "native-log";
   frag.append(
-    heading,
-    status,
-    app,
-    check("opt-rewarded", "rewarded video available"),
-    check("opt-fail", "ads fail"),
-    delayLabel,
-    logHead,
-    log,
+    section(
+      "native-controls",
+      text("h2", "Native shell"),
+      status,
+      app,
+      check("opt-rewarded", "rewarded video available").label,
+      check("opt-fail", "ads fail").label,
+      delayLabel,
+    ),
+    section("native-calls", callsHeading, tools, sources, log),
   );
   return frag;
 }

@@ -1,9 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { build } from "./build.ts";
 import { discoverGames } from "./discover.ts";
+import { pngSize, readIco } from "./ico.ts";
+import { siteIcon } from "./site.ts";
 
 function makeGame(root: string, dir: string, descriptor: object, files: Record<string, string> = {}) {
   const base = join(root, dir);
@@ -109,5 +111,19 @@ describe("site build", () => {
     await expect(build({ root, outDir: join(root, "dist"), log: () => {}, site })).rejects.toThrow(
       /launch page a.html/,
     );
+  });
+
+  it("packs the site icon's pictures into the icon file at the site root, and nothing else of them", async () => {
+    const root = makeSite();
+    const out = join(root, "dist");
+    const manifest = join(process.cwd(), siteIcon.manifest);
+    await build({ root, outDir: out, log: () => {}, site: { ...site, icon: { ...siteIcon, manifest } } });
+    const ico = new Uint8Array(readFileSync(join(out, "favicon.ico")));
+    const entries = readIco(ico);
+    expect(entries.map((e) => e.width)).toEqual([16, 32, 48]);
+    for (const e of entries) {
+      expect(pngSize(ico.slice(e.offset, e.offset + e.length))).toEqual({ width: e.width, height: e.width });
+    }
+    expect(readdirSync(out).sort()).toEqual(["favicon.ico", "index.html", "registry.json", "shell"]);
   });
 });

@@ -1,10 +1,21 @@
-import { cpSync, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
 import { extname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import * as esbuild from "esbuild";
 import type { RegistryEntry } from "./descriptor.ts";
 import { discoverGames, type GameSource } from "./discover.ts";
-import { type SiteBundle, siteBundles, siteStatic } from "./site.ts";
+import { icoFromPngs } from "./ico.ts";
+import { type SiteBundle, type SiteIcon, siteBundles, siteIcon, siteStatic } from "./site.ts";
 
 export interface BuildOptions {
   root: string;
@@ -16,7 +27,7 @@ export interface BuildOptions {
   only?: string[];
   log?: (line: string) => void;
   /** Site-wide bundles and folders; the real site's by default. */
-  site?: { bundles: SiteBundle[]; static: { from: string; to: string }[] };
+  site?: { bundles: SiteBundle[]; static: { from: string; to: string }[]; icon?: SiteIcon };
 }
 
 export interface BuildResult {
@@ -45,7 +56,7 @@ export async function build(options: BuildOptions): Promise<BuildResult> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
 
-  const site = options.site ?? { bundles: siteBundles, static: siteStatic };
+  const site = options.site ?? { bundles: siteBundles, static: siteStatic, icon: siteIcon };
   for (const s of site.static) copyInto(join(root, s.from), join(outDir, s.to));
 
   const entries: Entry[] = site.bundles.map((b) => ({
@@ -64,6 +75,7 @@ export async function build(options: BuildOptions): Promise<BuildResult> {
   await Promise.all([
     bundle(entries, outDir, options.minify ?? true),
     renderAllAssets(games, root, outDir, log),
+    site.icon ? writeSiteIcon(site.icon, root, outDir) : undefined,
   ]);
 
   const registry: RegistryEntry[] = games
@@ -122,6 +134,24 @@ async function bundle(entries: Entry[], outDir: string, minify: boolean): Promis
       }),
     ),
   );
+}
+
+/** Renders the icon's pictures aside and writes only the packed icon into the site. */
+async function writeSiteIcon(icon: SiteIcon, root: string, outDir: string): Promise<void> {
+  const { renderAssets } = await import("../assets/index.ts");
+  const mod = await import(pathToFileURL(resolve(root, icon.manifest)).href);
+  const scratch = mkdtempSync(join(tmpdir(), "site-icon-"));
+  try {
+    const { files } = await renderAssets(mod.default, scratch, {
+      cacheDir: join(root, ".cache/assets/_site-icon"),
+    });
+    const pngs = files.filter((f) => extname(f) === ".png").map((f) => readFileSync(join(scratch, f)));
+    const out = join(outDir, icon.out);
+    mkdirSync(join(out, ".."), { recursive: true });
+    writeFileSync(out, icoFromPngs(pngs));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 async function renderAllAssets(

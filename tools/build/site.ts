@@ -17,6 +17,17 @@ export const siteBundles: SiteBundle[] = [
   ...bridgeSiteBundles,
 ];
 
+/** A picture of the asset pipeline packed into an icon file at the site root. */
+export interface SiteIcon {
+  /** Asset manifest from the repository root; every PNG it makes becomes one size of the icon. */
+  manifest: string;
+  /** Output path from the site root. */
+  out: string;
+}
+
+/** Browsers ask every origin for this address unless a page names another icon. */
+export const siteIcon: SiteIcon = { manifest: "tools/build/siteIcon.ts", out: "favicon.ico" };
+
 /** Folders copied verbatim: `from` (repository root) lands at `to` (site root). */
 export const siteStatic: { from: string; to: string }[] = [
   { from: "shell/static", to: "" },

@@ -1,4 +1,5 @@
 import { Howl, Howler } from "howler";
+import { holdHowlerUntilGesture } from "../../../platform/audio/gestureGate.ts";
 import type { SoundSpriteTable } from "./clips.ts";
 import type { SoundBackends } from "./soundSystem.ts";
 
@@ -17,6 +18,8 @@ export function howlerBackends(
   musicSources: string[],
   musicStartVolume: number,
 ): HowlerSound {
+  // Music asked for before the first touch starts with it; that touch's release plays the unlocking clip.
+  holdHowlerUntilGesture(Howler);
   const sheet = new Howl({ src: sheetSources, sprite: clips, preload: true });
   const music = new Howl({ src: musicSources, loop: true, volume: musicStartVolume, html5: false });
   let musicId: number | null = null;

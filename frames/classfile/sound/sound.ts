@@ -1,4 +1,5 @@
 import { Howl, Howler } from "howler";
+import { holdHowlerUntilGesture } from "../../../platform/audio/gestureGate.ts";
 import type { SoundEntry } from "../core/config.ts";
 
 /** The sound player's object for one named sound. */
@@ -76,6 +77,8 @@ export function toggleAudio(): void {
 
 /** Creates the sound objects of a game's table; each reports once when it has loaded or failed. */
 export function createSounds(aTable: SoundEntry[], onOneDone: () => void): void {
+  // The soundtrack asked for at the end of loading then starts with the player's first touch.
+  holdHowlerUntilGesture(Howler);
   for (const e of aTable) {
     const name = e.name ?? e.file;
     const path = e.path ?? "./sounds/";

@@ -5,6 +5,7 @@
  * still loading until it has loaded).
  */
 import { Howl, Howler } from "howler";
+import { holdHowlerUntilGesture } from "../../audio/gestureGate.ts";
 import type { AudioPort, PlayOptions } from "../core/ports.ts";
 import type { SoundDef } from "../core/project.ts";
 
@@ -29,6 +30,8 @@ export class HowlerAudio implements AudioPort {
   private readonly settled = new Set<Howl>();
 
   constructor(sounds: readonly SoundDef[], base = "") {
+    // A sheet's sounds at layout start wait in Howler for the player's first touch.
+    holdHowlerUntilGesture(Howler);
     for (const s of sounds) {
       try {
         const howl = new Howl({ src: s.files.map((f) => base + f), preload: true });

@@ -1,4 +1,5 @@
 import Phaser from "phaser";
+import { holdUntilGesture } from "../../../../platform/audio/gestureGate.ts";
 import { MenuState } from "../screens/MenuState.ts";
 import { PlayState } from "../screens/PlayState.ts";
 import { app, STATE } from "./app.ts";
@@ -21,6 +22,9 @@ export function startGame(win: Record<string, unknown> = globalThis as unknown a
     input: { activePointers: 1 },
     scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
   });
+  // The framework's unlock also tries on a touch's press, before the browser allows it.
+  const audio = (game.sound as unknown as { context?: AudioContext }).context;
+  if (audio) holdUntilGesture(audio);
   win.game = game;
   win.projectInfo = app.projectInfo;
   win.Sound = Sound;

@@ -1,3 +1,4 @@
+import { audioGate, holdUntilGesture } from "../../../../platform/audio/gestureGate.ts";
 import { withTimeout } from "../../../../platform/scenekit/kit.ts";
 import type { SoundBackend, SoundInstance } from "../model/env.ts";
 
@@ -21,7 +22,12 @@ export class PhaserSound implements SoundBackend {
    */
   private muted: boolean | null = null;
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: Game) {
+    // The framework's own unlock and the canvas's touch handler both try on a touch's press, before
+    // the browser allows it; their resumes wait for the first gesture instead.
+    const ctx = this.context();
+    if (ctx) holdUntilGesture(ctx);
+  }
 
   private context(): AudioContext | undefined {
     return (this.game.sound as unknown as { context?: AudioContext }).context;
@@ -54,9 +60,19 @@ export class PhaserSound implements SoundBackend {
   play(key: string, volume: number, loop: boolean): SoundInstance | null {
     if (!this.game.cache.audio.exists(key)) return null;
     let sound: BaseSound;
+    const gate = audioGate();
+    // A sound started on the output before the first gesture stays silent and only warns; the
+    // melody asked for at the end of loading starts with that gesture instead.
+    let waiting = !gate.open && this.context()?.state !== "running";
     try {
       sound = this.game.sound.add(key, { volume, loop }) as BaseSound;
-      sound.play();
+      if (waiting) {
+        gate.whenOpen(() => {
+          if (!waiting) return;
+          waiting = false;
+          sound.play();
+        });
+      } else sound.play();
     } catch (err) {
       console.warn(`sound: "${key}" could not play (${err instanceof Error ? err.message : String(err)})`);
       return null;
@@ -73,6 +89,7 @@ export class PhaserSound implements SoundBackend {
         else this.fades.add({ sound, from: sound.volume, to: v, duration: ms, elapsed: 0 });
       },
       stop: () => {
+        waiting = false;
         this.cancelFades(sound);
         sound.stop();
         sound.destroy();

@@ -1,4 +1,5 @@
-import { Howl } from "howler";
+import { Howl, Howler } from "howler";
+import { holdHowlerUntilGesture } from "../../../../platform/audio/gestureGate.ts";
 
 /** The looping music: start, and stop that rewinds. A sound that cannot load or play stays silent. */
 export class Music {
@@ -6,6 +7,8 @@ export class Music {
 
   constructor(file: string, log: (line: string) => void = console.info) {
     try {
+      // The music plays from the start but is heard from the player's first touch or key.
+      holdHowlerUntilGesture(Howler);
       this.howl = new Howl({
         src: [file],
         loop: true,
