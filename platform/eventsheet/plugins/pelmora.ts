@@ -10,6 +10,8 @@
  * loop; its resume undoes that. The earlier one sets no hooks, so its games rely on the page
  * honouring the kit's pause (`followKitPause`, which the engine's page start calls).
  */
+
+import { FAIL_REASONS, SCREENS } from "../../publisher-kit/analytics.ts";
 import type { PluginUse, Value } from "../core/project.ts";
 import type { Runtime } from "../core/runtime.ts";
 import { type Expr, evaluate, type Scope } from "../core/scope.ts";
@@ -129,27 +131,8 @@ function ask<T>(rt: Runtime, what: string, question: (p: PelmoraPort) => T, fall
   return askService(rt, Pelmora, what, question, fallback);
 }
 
-export const FAIL_REASONS = ["timeout", "dead", "wrong_answer", "quit", "draw"] as const;
-
-export const SCREENS = [
-  "SCREEN_OTHER",
-  "SCREEN_BONUS",
-  "SCREEN_CHARACTER",
-  "SCREEN_CREDITS",
-  "SCREEN_GAMERESULT",
-  "SCREEN_HELP",
-  "SCREEN_HOME",
-  "SCREEN_LEVEL",
-  "SCREEN_LEVELINTRO",
-  "SCREEN_LEVELLOADING",
-  "SCREEN_LEVELRESULT",
-  "SCREEN_LEVELSELECT",
-  "SCREEN_PAUSE",
-  "SCREEN_SETTINGS",
-  "SCREEN_SHOP",
-  "SCREEN_SPLASH",
-  "SCREEN_TUTORIAL",
-] as const;
+// The kit's own tables: a name the rules pass by number is the one the kit checks against.
+export { FAIL_REASONS, SCREENS };
 
 /**
  * The name a table gives a number the rules pass; "" for one outside it, which the kit refuses
