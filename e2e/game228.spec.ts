@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, shot as harnessShot, test, touchTap } from "./harness.ts";
+import { engineTicks, expect, framesPass, shot as harnessShot, quickTap, test, touchTap } from "./harness.ts";
 
 /** Screens also go to E2E_KEEP_SCREENS when set, out of reach of other runs' clean-ups. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -62,7 +62,8 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.layout?.name === "Loading");
   await shot(page, "game228-loading");
   await page.waitForFunction(() => (window as any).eventsheetGame.runtime.layout.name === "Game");
-  await page.waitForTimeout(300);
+  // The stored best is read on a later tick than the layout's start.
+  await engineTicks(page, 5);
   let seen = await look(page);
   expect(seen).toMatchObject({ state: 0, score: 0, tap: true, balls: [] });
   await shot(page, "game228-waiting");
@@ -96,7 +97,8 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
       shotRunning = true;
       await shot(page, "game228-running");
     }
-    await page.waitForTimeout(60);
+    // Steer again once the game has moved the player a few steps the way it was sent.
+    await engineTicks(page, 3);
   }
   await page.mouse.up();
   seen = await look(page);
@@ -117,9 +119,9 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
 
   // Two quick taps on the score display wipe the stored best.
   await page.evaluate(() => localStorage.setItem("record", "5"));
-  // One double click: two separate clicks can drift past the double-tap window on a loaded machine.
-  const score = await onPage(page, 60, 40);
-  await page.mouse.dblclick(score.x, score.y);
+  // Both taps go out together: taken one by one, they can drift past the double-tap window on a
+  // loaded machine.
+  await quickTap(page, await onPage(page, 60, 40), { pointer: "mouse", count: 2 });
   await expect.poll(async () => page.evaluate(() => localStorage.getItem("record"))).toBeNull();
   seen = await look(page);
   expect([seen.record, seen.score]).toEqual([0, 0]);
@@ -129,7 +131,7 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
   const ticks = () => page.evaluate(() => (window as any).eventsheetGame.runtime.tickCount as number);
   await page.evaluate(() => document.dispatchEvent(new Event("pause")));
   const paused = await ticks();
-  await page.waitForTimeout(400);
+  await framesPass(page, 20);
   expect(await ticks()).toBe(paused);
   await page.evaluate(() => document.dispatchEvent(new Event("resume")));
   await expect.poll(ticks).toBeGreaterThan(paused);

@@ -7,8 +7,8 @@ import {
   MillRules,
   type Side,
 } from "../games/game257/src/rules/millRules.ts";
-import { frameGame, waitForFrame } from "./frameGame.ts";
-import { expect, shot, test } from "./harness.ts";
+import { frameGame, frameTicks, noShade, pictureAtRest, waitForFrame } from "./frameGame.ts";
+import { expect, framePictures, shot, test } from "./harness.ts";
 
 // Mill on its 768 x 1400 canvas. The board is read from the page and every tap is a point the
 // rules allow.
@@ -87,6 +87,20 @@ function whiteMove(b: BoardState): [number, number] {
   return moves.sort((a, c) => score(c) - score(a))[0]!;
 }
 
+/** The title has come in: its black fade is over. */
+async function menuIn(frame: Frame) {
+  await expect
+    .poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null), { timeout: 20_000 })
+    .toBe(true);
+  await noShade(frame);
+}
+
+const modeMenuUp = (frame: Frame) =>
+  expect.poll(() => frame.evaluate(() => (globalThis as any).s_oModeMenu !== null)).toBe(true);
+
+/** The rules have faded in. */
+const helpIn = (frame: Frame) => pictureAtRest(frame, "help_bg", { alpha: 1 });
+
 test.use({ viewport: { width: 390, height: 760 } });
 
 test("against the computer: help, placing, a slide that blocks black, YOU WIN and the best score", async ({
@@ -99,16 +113,13 @@ test("against the computer: help, placing, a slide that blocks black, YOU WIN an
   await page.goto("game002/game002.html?game=game257");
   const frame = await waitForFrame(page, /game257\.html\?brv-arcade=true/);
   const g = game(page, frame);
-  await expect
-    .poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null), { timeout: 20_000 })
-    .toBe(true);
-  await page.waitForTimeout(1100);
+  await menuIn(frame);
   await shot(page, "game257-menu");
   await g.tap(MENU_PLAY);
-  await page.waitForTimeout(300);
+  await modeMenuUp(frame);
   await shot(page, "game257-mode");
   await g.tap(VS_PC);
-  await page.waitForTimeout(500);
+  await helpIn(frame);
   await shot(page, "game257-help");
   expect(await frame.evaluate(() => (globalThis as any).s_oHelpPanel !== null)).toBe(true);
   await g.tap({ x: 384, y: 700 });
@@ -138,12 +149,17 @@ test("against the computer: help, placing, a slide that blocks black, YOU WIN an
     expect(b.state).toBe(GAME_STATE_MOVEMENT);
     const [from, to] = whiteMove(b);
     await g.point(from);
-    await page.waitForTimeout(100);
-    if (turn === 0) await shot(page, "game257-selected");
+    if (turn === 0) {
+      await frameTicks(frame, 1);
+      await shot(page, "game257-selected");
+    }
     await g.point(to);
-    await page.waitForTimeout(200);
+    // The rules take the slide at the tap; the piece glides after.
+    await expect.poll(async () => (await g.board())!.points[to]).toBe(0);
+    expect((await g.board())!.points[from]).toBeNull();
   }
-  await page.waitForTimeout(1100);
+  // The end panel has faded in.
+  await pictureAtRest(frame, "msg_box", { alpha: 1 });
   await shot(page, "game257-end");
   const b = (await g.board())!;
   expect(b.running).toBe(false);
@@ -165,7 +181,7 @@ test("against the computer: help, placing, a slide that blocks black, YOU WIN an
   expect(fresh.running).toBe(true);
   // Home leads to the title menu and ends the session.
   await g.tap(EXIT);
-  await page.waitForTimeout(1200);
+  await pictureAtRest(frame, "msg_box2", { y: H / 2 });
   await shot(page, "game257-exit-confirm");
   await g.tap({ x: 594, y: 800 });
   await expect.poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null)).toBe(true);
@@ -180,21 +196,19 @@ test("two players: turns alternate, a mill earns a removal, a restart during a g
   await page.goto("game257/game257.html");
   const frame = page.mainFrame();
   const g = game(page, frame);
-  await expect
-    .poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null), { timeout: 20_000 })
-    .toBe(true);
-  await page.waitForTimeout(1100);
+  await menuIn(frame);
   await g.tap(MENU_PLAY);
-  await page.waitForTimeout(300);
+  await modeMenuUp(frame);
   await g.tap(VS_MAN);
-  await page.waitForTimeout(400);
+  await helpIn(frame);
   await g.tap({ x: 384, y: 700 });
 
   // A restart while the first piece still glides: the new game shows no piece and white to place.
   await g.point(0);
-  await page.waitForTimeout(120);
+  expect((await g.board())!.busy, "the piece glides").toBe(true);
   await g.tap(RESTART);
-  await page.waitForTimeout(700);
+  // Longer than the glide would have lasted: a glide left over would have placed its piece by then.
+  await frameTicks(frame, 20);
   const clean = (await g.board())!;
   expect(clean.points.every((p) => p === null)).toBe(true);
   expect(clean.turn).toBe(0);
@@ -209,18 +223,25 @@ test("two players: turns alternate, a mill earns a removal, a restart during a g
   ] as const) {
     await g.until(side);
     await g.point(p);
-    await page.waitForTimeout(650);
+    await expect
+      .poll(async () => {
+        const now = (await g.board())!;
+        return now.points[p] === side && !now.busy;
+      })
+      .toBe(true);
   }
   const b = (await g.board())!;
   expect(b.state).toBe(GAME_STATE_REMOVING);
   expect(b.turn).toBe(0);
   await shot(page, "game257-two-players-mill");
   await g.point(9);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await g.board())!.points[9]).toBeNull();
   const after = (await g.board())!;
-  expect(after.points[9]).toBeNull();
   expect(after.turn).toBe(1);
   expect(after.state).toBe(GAME_STATE_DISPOSITION);
-  await page.waitForTimeout(1800);
+  // The taken piece flies off fading, until it is gone.
+  const fading = async () => (await framePictures(frame, "piece1")).filter((p) => p.alpha < 1).length;
+  await expect.poll(fading).toBe(1);
+  await expect.poll(fading).toBe(0);
   await shot(page, "game257-two-players-removed");
 });

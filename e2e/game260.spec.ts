@@ -1,6 +1,8 @@
 import type { ConsoleMessage, Frame, Locator, Page } from "@playwright/test";
+import { CLang } from "../games/game260/src/CLang.ts";
 import { solve_sudoku } from "../games/game260/src/rules/solveSudoku.ts";
-import { expect, shot, test, touchTap } from "./harness.ts";
+import { frameTexts, frameTicks, noShade, pictureAtRest, pictureShown, waitForFrame } from "./frameGame.ts";
+import { expect, framePictures, shot, test, touchTap } from "./harness.ts";
 
 // The sudoku drawn on its 1080 x 1920 canvas: cell (row, col) of the puzzle sits at
 // (540 + P[row], 880 + P[col]); the digit pad at two rows of keys.
@@ -53,7 +55,8 @@ async function open(page: Page, url: string, frameUrl?: RegExp): Promise<Game> {
     },
     touch: async (x, y) => {
       await touchTap(page, await at(x, y));
-      await page.waitForTimeout(60);
+      // Seen by the game and drawn before the next finger comes.
+      await frameTicks(frame, 1);
     },
     puzzle: async () => {
       await expect.poll(() => logs.some((l) => l.includes(" | ")), { timeout: 45_000 }).toBe(true);
@@ -67,17 +70,29 @@ async function open(page: Page, url: string, frameUrl?: RegExp): Promise<Game> {
   };
 }
 
-async function waitForFrame(page: Page, url: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const f = page.frames().find((fr) => url.test(fr.url()));
-    if (f) return f;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame ${url}`);
-}
-
 const glob = <T>(frame: Frame, name: string) =>
   frame.evaluate((n) => (globalThis as Record<string, unknown>)[n], name) as Promise<T>;
+
+/** The title has faded in. */
+async function menuIn(frame: Frame) {
+  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null), { timeout: 20_000 }).toBe(true);
+  await noShade(frame);
+}
+
+/** The difficulty screen has faded in. */
+async function modesIn(frame: Frame) {
+  await pictureShown(frame, "mod_hard_icon");
+  await noShade(frame);
+}
+
+const gone = (frame: Frame, key: string) =>
+  expect.poll(async () => (await framePictures(frame, key)).length, { message: `${key} gone` }).toBe(0);
+
+/** The helps menu is open: its buttons stand over the board. */
+const helpsOpen = (frame: Frame) => pictureShown(frame, "but_help_hint");
+
+/** The end panel has faded in: from now on a press leads back to the title. */
+const endPanelIn = (frame: Frame) => pictureAtRest(frame, "msg_box", { alpha: 1 });
 
 function solutionOf(puzzle: number[][]): number[][] {
   const s = puzzle.map((r) => r.slice());
@@ -100,13 +115,14 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   const { frame } = g;
   await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null), { timeout: 20_000 }).toBe(true);
   test.info().annotations.push({ type: "load to menu (ms)", description: String(Date.now() - started) });
-  await page.waitForTimeout(1100);
+  await noShade(frame);
   await shot(page, "game260-menu");
 
   await g.click(70, 70);
-  await page.waitForTimeout(200);
+  await pictureShown(frame, "credit_bg");
   await shot(page, "game260-credits");
   await g.click(540 + 400, 960 - 204);
+  await gone(frame, "credit_bg");
 
   // Mute and unmute from the title screen.
   await g.click(1010, 70);
@@ -115,7 +131,7 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   expect(await glob(frame, "s_bAudioActive")).toBe(true);
 
   await g.touch(540, 1320);
-  await page.waitForTimeout(450);
+  await modesIn(frame);
   await shot(page, "game260-difficulty");
   await g.touch(540, 980);
   // Keys typed while the puzzle is built are ignored.
@@ -124,7 +140,7 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   const puzzle = await g.puzzle();
   const solution = solutionOf(puzzle);
   const empty = emptyCells(puzzle);
-  await page.waitForTimeout(200);
+  await frameTicks(frame, 1);
 
   // Cell first, by touch: a cell, then a key.
   const [a, b, c] = empty;
@@ -136,7 +152,6 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   await g.touch(keyAt(1).x, keyAt(1).y);
   await g.touch(keyAt(solution[b![0]]![b![1]]!).x, keyAt(solution[b![0]]![b![1]]!).y);
   await g.touch(NOTE_TOGGLE.x, NOTE_TOGGLE.y);
-  await page.waitForTimeout(100);
   await shot(page, "game260-grid-notes");
 
   // Number first, by touch: a key, then cells.
@@ -147,26 +162,29 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   await g.touch(MODE_TOGGLE.x, MODE_TOGGLE.y);
 
   await g.click(TOP.helps.x, TOP.helps.y);
-  await page.waitForTimeout(100);
+  await helpsOpen(frame);
   await shot(page, "game260-helps");
   await g.click(540, 1800);
+  await gone(frame, "but_help_hint");
 
   await g.click(TOP.help.x, TOP.help.y);
-  await page.waitForTimeout(750);
+  await pictureAtRest(frame, "arrow", { x: 740, alpha: 1 });
   await shot(page, "game260-help");
   await g.click(740, 1450);
-  await page.waitForTimeout(100);
+  await pictureShown(frame, "bg_help2");
   await shot(page, "game260-help-page2");
   await g.click(540, 1000);
+  await gone(frame, "bg_help2");
 
   await g.click(TOP.exit.x, TOP.exit.y);
-  await page.waitForTimeout(100);
+  await pictureShown(frame, "credit_bg");
   await shot(page, "game260-exit-confirm");
   await g.click(540 - 150, 960 + 150);
+  await gone(frame, "credit_bg");
 
   // The host's pause holds across a hide and show of the page, until the host resumes.
   await frame.evaluate(() => (globalThis as unknown as { brvArcadePause(): void }).brvArcadePause());
-  await page.waitForTimeout(100);
+  await expect.poll(async () => (await frameTexts(frame)).includes(CLang.TEXT_PAUSE)).toBe(true);
   await shot(page, "game260-pause");
   const setHidden = (hidden: boolean) =>
     frame.evaluate((h) => {
@@ -187,7 +205,7 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
     await g.click(540 + P[r]!, 880 + P[col]!);
     await page.keyboard.press(String(solution[r]![col]!));
   }
-  await page.waitForTimeout(150);
+  await pictureShown(frame, "msg_box");
   await shot(page, "game260-end");
   // Keys after the end do not end the game again.
   await page.keyboard.press("1");
@@ -213,7 +231,7 @@ test("a hosted game: title to a solved puzzle by touch and keyboard, with save_s
   expect((saves[0]!.arg as { time: string }).time).toMatch(/^\d\d:\d\d$/);
 
   // A press during the fade does nothing; the first after it leads back to the title.
-  await page.waitForTimeout(600);
+  await endPanelIn(frame);
   await shot(page, "game260-end-panel");
   await g.click(540, 960);
   await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null)).toBe(true);
@@ -225,23 +243,23 @@ test("helps: hint, automatic notes, reset and the solver end the game with the h
   test.setTimeout(120_000);
   const g = await open(page, "game260/game260.html");
   const { frame } = g;
-  await expect.poll(() => glob(frame, "s_oMenu").then((m) => m !== null), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1000);
+  await menuIn(frame);
   // Full screen on and off from the title screen.
   await g.click(200, 70);
   await expect.poll(() => glob(frame, "s_bFullscreen")).toBe(true);
   await g.click(200, 70);
   await expect.poll(() => glob(frame, "s_bFullscreen")).toBe(false);
   await g.click(540, 1320);
-  await page.waitForTimeout(450);
-  // An advanced puzzle takes a few seconds to find: the overlay shows meanwhile.
+  await modesIn(frame);
+  // An advanced puzzle takes a moment to find: the overlay shows meanwhile.
   await g.click(540, 1430);
-  await page.waitForTimeout(150);
+  await expect.poll(() => frame.evaluate(() => (globalThis as any).s_oGame !== null)).toBe(true);
+  await frameTicks(frame, 1);
   await shot(page, "game260-generating");
   const puzzle = await g.puzzle();
   const solution = solutionOf(puzzle);
   const [a] = emptyCells(puzzle);
-  await page.waitForTimeout(150);
+  await frameTicks(frame, 1);
   // Hiding the page stops the game and shows the pause; showing it again lets it run.
   const setHidden = (hidden: boolean) =>
     frame.evaluate((h) => {
@@ -257,19 +275,19 @@ test("helps: hint, automatic notes, reset and the solver end the game with the h
 
   const help = async (y: number) => {
     await g.click(TOP.helps.x, TOP.helps.y);
-    await page.waitForTimeout(80);
+    await helpsOpen(frame);
     await g.click(880, y);
-    await page.waitForTimeout(80);
+    await gone(frame, "but_help_hint");
   };
   await help(430); // a hint
   await help(600); // automatic notes
   await shot(page, "game260-autonotes");
   await help(1210); // reset
   await help(770); // the solver
-  await page.waitForTimeout(100);
+  await frameTicks(frame, 1);
   await shot(page, "game260-solved");
   await g.click(540, 960);
-  await page.waitForTimeout(650);
+  await endPanelIn(frame);
   await shot(page, "game260-end-helps");
   // No hosting page: the page runs on its own and nothing fails.
   await g.click(540, 960);

@@ -1,7 +1,15 @@
 import type { Frame, Page } from "@playwright/test";
 import { checkWinningCouples } from "../games/game261/src/rules/computer.ts";
 import { CELL_SIZE, cellOrigin, cellScaling } from "../games/game261/src/settings.ts";
-import { frameGame, waitForFrame } from "./frameGame.ts";
+import {
+  frameGame,
+  frameTicks,
+  noShade,
+  pictureAtRest,
+  pictureShown,
+  shadesNow,
+  waitForFrame,
+} from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // N in a row on its 960 x 1200 canvas; cells are read from the page before every tap.
@@ -57,6 +65,29 @@ function choose(cells: number[][]): { x: number; y: number } {
   throw new Error("board full");
 }
 
+/** Loading is over: the preloader offers its START button. */
+const startOffered = (frame: Frame) => pictureShown(frame, "but_box_2");
+
+/** The title menu has faded in. */
+async function menuIn(frame: Frame) {
+  await expect
+    .poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null), { timeout: 10_000 })
+    .toBe(true);
+  await noShade(frame);
+}
+
+/** The board-size screen has faded in. */
+async function sizesIn(frame: Frame) {
+  await pictureShown(frame, "but_3x3");
+  await noShade(frame);
+}
+
+/** The question panel stands in the middle of the canvas. */
+const questionUp = (frame: Frame) => pictureAtRest(frame, "msg_box_small", { y: H / 2 });
+
+/** The result panel's black fade has gone, leaving its dim layer. */
+const resultIn = (frame: Frame) => expect.poll(() => shadesNow(frame)).toEqual([0.7]);
+
 test.use({ viewport: { width: 390, height: 760 } });
 
 test("one player on 3x3 to the result panel: points added to a total saved as text, then deleted", async ({
@@ -70,35 +101,41 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
   await page.goto("game002/game002.html?game=game261");
   const frame = await waitForFrame(page, /game261\.html\?brv-arcade=true/);
   const g = game(page, frame);
-  await page.waitForTimeout(1500);
+  await startOffered(frame);
   await shot(page, "game261-loading");
   await g.tap(START);
-  await expect.poll(g.menu, { timeout: 10_000 }).toBe(true);
-  await page.waitForTimeout(600);
+  await menuIn(frame);
   await shot(page, "game261-menu");
   await g.tap(ONE_PLAYER);
-  await page.waitForTimeout(700);
+  await sizesIn(frame);
   await shot(page, "game261-board-size");
   await g.tap(BOARD_BUTTON[3]!);
 
   // Leaving while the computer's mark is still coming: nothing of that game acts afterwards.
   await expect.poll(async () => (await g.board())?.active).toBe(1);
   await g.cell(1, 1, 3);
-  await page.waitForTimeout(500);
+  // The player's mark is down and the computer's is on its way.
+  await expect
+    .poll(async () => {
+      const b = (await g.board())!;
+      return b.cells[1]![1] === 1 && b.active === 2 && b.frozen;
+    })
+    .toBe(true);
   await g.tap(EXIT);
-  await page.waitForTimeout(200);
+  await questionUp(frame);
   await shot(page, "game261-exit-confirm");
   await g.tap(YES);
   await expect.poll(g.menu).toBe(true);
-  await page.waitForTimeout(2000);
+  // Longer than the computer's wait and its mark's animation: a mark left over would land by then.
+  await frameTicks(frame, 75);
   expect(await frame.evaluate(() => (globalThis as any).s_oGame)).toBeNull();
   expect(await g.menu()).toBe(true);
   let calls = await page.evaluate(() => (window as any).__arcadeCalls.map((c: { name: string }) => c.name));
   expect(calls).not.toContain("__brvArcadeSaveScore");
 
-  await page.waitForTimeout(600);
+  await menuIn(frame);
   await g.tap(ONE_PLAYER);
-  await page.waitForTimeout(700);
+  await sizesIn(frame);
   await g.tap(BOARD_BUTTON[3]!);
   let shotTaken = false;
   for (let turn = 0; turn < 6; turn++) {
@@ -112,10 +149,10 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
     if (b.over) break;
     const c = choose(b.cells);
     await g.cell(c.x, c.y, 3);
-    await page.waitForTimeout(100);
     if (!shotTaken) {
       shotTaken = true;
-      await page.waitForTimeout(600);
+      // The mark is down; the computer has yet to answer.
+      await expect.poll(async () => (await g.board())!.cells[c.y]![c.x]).toBe(1);
       await shot(page, "game261-computer-thinking");
     }
   }
@@ -131,7 +168,7 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
       { timeout: 8000 },
     )
     .toBe(1);
-  await page.waitForTimeout(1300);
+  await resultIn(frame);
   await shot(page, "game261-result");
   calls = await page.evaluate(() => (window as any).__arcadeCalls);
   const saves = (calls as unknown as { name: string; arg: { score: number } }[]).filter(
@@ -143,12 +180,11 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
   expect(await frame.evaluate(() => localStorage.getItem("xandril"))).toBe(`{"totalscore":${total}}`);
 
   await g.tap({ x: 480, y: 750 });
-  await expect.poll(g.menu).toBe(true);
-  await page.waitForTimeout(600);
+  await menuIn(frame);
   // The delete button stands bottom left while a total is kept.
   await shot(page, "game261-menu-with-total");
   await g.tap(DELETE);
-  await page.waitForTimeout(200);
+  await questionUp(frame);
   await shot(page, "game261-delete-question");
   await g.tap(YES);
   expect(await frame.evaluate(() => localStorage.getItem("xandril"))).toBeNull();
@@ -158,13 +194,13 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
 test("two players on 7x7: four in a row wins, the small result panel, no total change", async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto("game261/game261.html");
-  const g = game(page, page.mainFrame());
-  await page.waitForTimeout(1500);
+  const frame = page.mainFrame();
+  const g = game(page, frame);
+  await startOffered(frame);
   await g.tap(START);
-  await expect.poll(g.menu, { timeout: 10_000 }).toBe(true);
-  await page.waitForTimeout(600);
+  await menuIn(frame);
   await g.tap(TWO_PLAYERS);
-  await page.waitForTimeout(700);
+  await sizesIn(frame);
   await g.tap(BOARD_BUTTON[7]!);
   const moves: [number, number][] = [
     [0, 0],
@@ -184,12 +220,13 @@ test("two players on 7x7: four in a row wins, the small result panel, no total c
       .toBe(true);
     await g.cell(x, y, 7);
     if (i === 3) {
-      await page.waitForTimeout(450);
+      await expect.poll(async () => (await g.board())!.cells[y]![x]).toBe(2);
       await shot(page, "game261-two-players");
     }
   }
   await expect.poll(async () => (await g.board())?.over).toBe(true);
-  await page.waitForTimeout(3600);
+  // The winning run's closing animation, then the result panel.
+  await resultIn(frame);
   await shot(page, "game261-two-players-result");
   expect(await page.evaluate(() => localStorage.getItem("xandril"))).toBeNull();
   await g.tap({ x: 480, y: 670 });

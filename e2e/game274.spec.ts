@@ -1,5 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, shot, test } from "./harness.ts";
+import type { Frame, Locator, Page } from "@playwright/test";
+import { frameTexts, noShade, pictureAtRest, pictureShown, shadesNow } from "./frameGame.ts";
+import { expect, framePictures, shot, test } from "./harness.ts";
 
 // The card table on its 1920 x 1080 canvas.
 const PLAY = { x: 960, y: 880 };
@@ -42,35 +43,64 @@ async function seedRandom(page: Page, seed: number) {
   }, seed);
 }
 
+const global = (frame: Frame, name: string) =>
+  frame.evaluate((n) => (globalThis as Record<string, unknown>)[n] ?? null, name);
+
+/** The title menu has faded in. */
+async function menuIn(frame: Frame) {
+  await expect.poll(async () => (await global(frame, "s_oMenu")) !== null, { timeout: 30_000 }).toBe(true);
+  await noShade(frame);
+}
+
+const drawn = async (frame: Frame, key: string) => (await framePictures(frame, key)).length;
+
+/** The tutorial shows page `n` of its seven. */
+const tutorialPage = (frame: Frame, n: number) =>
+  expect.poll(async () => (await frameTexts(frame)).some((t) => t.startsWith(`${n}/7 `))).toBe(true);
+
 async function openTable(page: Page, players: number, name: string, extras = false) {
   await page.goto("/game274/game274.html");
+  const frame = page.mainFrame();
   const canvas = page.locator("#canvas");
-  await page.waitForTimeout(2500);
+  await menuIn(frame);
   if (players === 2) await shot(page, "game274-menu");
   await tapAt(page, canvas, PLAY);
-  await page.waitForTimeout(800);
+  await expect.poll(async () => (await global(frame, "s_oSelectPlayers")) !== null).toBe(true);
   if (players === 2) await shot(page, "game274-players");
   if (extras) {
     // The rules from the player-count screen: two pages, a tap on the last one closes them.
     await tapAt(page, canvas, { x: 1855, y: 65 });
-    await page.waitForTimeout(600);
+    await pictureAtRest(frame, "help_bg", { alpha: 1 });
+    await pictureAtRest(frame, "arrow", { x: 1760, alpha: 1 });
     await shot(page, "game274-help");
     await tapAt(page, canvas, { x: 1760, y: 960 });
-    await page.waitForTimeout(600);
+    // The second page has the way back and no way on.
+    await expect
+      .poll(async () => (await framePictures(frame, "arrow")).map((a) => Math.round(a.x)))
+      .toEqual([160]);
     await shot(page, "game274-help2");
     await tapAt(page, canvas, { x: 960, y: 600 });
-    await page.waitForTimeout(600);
+    await expect.poll(() => drawn(frame, "help_bg")).toBe(0);
   }
   await tapAt(page, canvas, PLAYERS(players));
   await expect.poll(() => data(canvas, "screen")).toBe("game");
-  await page.waitForTimeout(300);
+  await tutorialPage(frame, 1);
   await shot(page, `game274-tutorial-${name}`);
   for (let i = 0; i < 7; i++) {
     await tapAt(page, canvas, TUTORIAL_NEXT);
-    await page.waitForTimeout(150);
+    if (i < 6) await tutorialPage(frame, i + 2);
   }
+  await expect.poll(() => drawn(frame, "tutorial_panel")).toBe(0);
   return canvas;
 }
+
+/** The player may act, or the match is over. */
+const playerUp = (canvas: Locator) =>
+  expect
+    .poll(async () => (await data(canvas, "screen")) === "end" || (await data(canvas, "input")) === "1", {
+      timeout: 30_000,
+    })
+    .toBe(true);
 
 for (const SEED of [3])
   test(`two players: plays by taps to the end panel, with the one-card call and its penalty ${SEED}`, async ({
@@ -79,34 +109,32 @@ for (const SEED of [3])
     test.setTimeout(300_000);
     await seedRandom(page, SEED);
     const canvas = await openTable(page, 2, "2p");
-    await page.waitForTimeout(500);
+    const frame = page.mainFrame();
+    await playerUp(canvas);
     await shot(page, "game274-table");
     let penaltySeen = false;
     let colourShot = false;
     let called = false;
     for (let step = 0; step < 400; step++) {
+      await playerUp(canvas);
       if ((await data(canvas, "screen")) === "end") break;
-      if ((await data(canvas, "input")) !== "1") {
-        await page.waitForTimeout(250);
-        continue;
-      }
       const hand = JSON.parse(await data(canvas, "hand")) as HandCard[];
       const legal = hand.filter((c) => c.playable);
       if (legal.length === 0) {
         await tapAt(page, canvas, DECK);
-        await page.waitForTimeout(600);
         continue;
       }
       // The first time a second-last card goes down, the call is left out to see the penalty.
       if (hand.length === 2 && (await data(canvas, "vexa")) === "1" && penaltySeen) {
         await tapAt(page, canvas, VEXA);
         called = true;
-        await page.waitForTimeout(200);
+        await expect.poll(() => data(canvas, "vexa")).toBe("0");
       }
       const pick = legal.find((c) => c.kind !== "wild" && c.kind !== "wild4") ?? legal[0]!;
       await tapAt(page, canvas, pick);
       if (pick.kind === "wild" || pick.kind === "wild4") {
-        await page.waitForTimeout(800);
+        // The colour choice has slid up into place.
+        await pictureAtRest(frame, "select_color_panel", { y: 1080 / 2 - 40 });
         if (!colourShot) await shot(page, "game274-colour");
         colourShot = true;
         await tapAt(page, canvas, COLOUR(hand.find((c) => c.colour >= 0)?.colour ?? 0));
@@ -119,10 +147,9 @@ for (const SEED of [3])
         await shot(page, "game274-penalty");
         penaltySeen = true;
       }
-      await page.waitForTimeout(500);
     }
     await expect.poll(() => data(canvas, "screen"), { timeout: 30_000 }).toBe("end");
-    await page.waitForTimeout(2500);
+    await pictureAtRest(frame, "end_panel", { alpha: 1 });
     await shot(page, "game274-end");
     expect(penaltySeen).toBe(true);
     expect(called).toBe(true);
@@ -132,6 +159,7 @@ for (const players of [3, 4]) {
   test(`${players} players: deals a seat each and plays a turn round`, async ({ page }) => {
     test.setTimeout(120_000);
     const canvas = await openTable(page, players, `${players}p`, players === 4);
+    const frame = page.mainFrame();
     await expect.poll(() => data(canvas, "input"), { timeout: 20_000 }).toBe("1");
     const hand = JSON.parse(await data(canvas, "hand")) as HandCard[];
     const top = JSON.parse(await data(canvas, "top"));
@@ -140,7 +168,9 @@ for (const players of [3, 4]) {
     if (legal[0]) await tapAt(page, canvas, legal[0]);
     else await tapAt(page, canvas, DECK);
     await expect.poll(() => data(canvas, "input")).toBe("0");
-    await page.waitForTimeout(1200);
+    // The player's card has landed on the pile, or the drawn one in the hand.
+    if (legal[0]) await expect.poll(() => data(canvas, "top")).not.toBe(JSON.stringify(top));
+    else await expect.poll(async () => (JSON.parse(await data(canvas, "hand")) as HandCard[]).length).toBe(8);
     await shot(page, `game274-table-${players}p`);
     // Every computer seat takes its turn and the table comes back to the player.
     await expect.poll(() => data(canvas, "input"), { timeout: 30_000 }).toBe("1");
@@ -148,13 +178,14 @@ for (const players of [3, 4]) {
     if (players === 3) {
       // The exit question, then back to the menu.
       await tapAt(page, canvas, { x: 1855, y: 65 });
-      await page.waitForTimeout(500);
+      await pictureShown(frame, "msg_box");
+      await expect.poll(() => shadesNow(frame)).toEqual([0.6]);
       await shot(page, "game274-exit");
       await tapAt(page, canvas, { x: 960 + 140, y: 540 + 110 });
       await expect.poll(() => data(canvas, "screen")).toBe("none");
-      await page.waitForTimeout(1200);
+      await menuIn(frame);
       await tapAt(page, canvas, { x: 65, y: 65 });
-      await page.waitForTimeout(900);
+      await pictureAtRest(frame, "credits_panel", { y: 1080 / 2 });
       await shot(page, "game274-credits");
     }
   });

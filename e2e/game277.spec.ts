@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, shot, test } from "./harness.ts";
+import { CLang } from "../games/game277/src/CLang.ts";
+import { frameTexts, frameTicks, noShade, pictureAtRest } from "./frameGame.ts";
+import { expect, framePictures, shot, test } from "./harness.ts";
 
 // The snake game on its 1120 x 1400 canvas. Play is read from the stage's labelled display
 // objects; rows come from a seeded random source so every run meets the same field.
@@ -22,6 +24,7 @@ interface View {
   walls: Piece[];
   score: number;
   length: number;
+  state: number | undefined;
 }
 
 async function seedRandom(page: Page): Promise<void> {
@@ -67,35 +70,56 @@ function view(page: Page): Promise<View> {
       walls: pick("wall"),
       score: g.getScore(),
       length: g.getPlayerValue(),
+      state: s_oMain?.getState(),
     };
   });
 }
 
+/** The title has faded in. */
+async function menuIn(page: Page) {
+  await expect.poll(() => state(page), { timeout: 30_000 }).toBe(STATE_MENU);
+  await noShade(page);
+}
+
+/** The tutorial's box has faded in over the paused game. */
+const tutorialIn = (page: Page) => pictureAtRest(page, "msg_box", { alpha: 0.8 });
+
+/** The tutorial has faded out and play goes on. */
+const tutorialGone = (page: Page) =>
+  expect.poll(async () => (await framePictures(page, "msg_box")).length).toBe(0);
+
 test("snake: steer through gaps, hit blocks, collect, game over, best score kept", async ({ page }) => {
   test.setTimeout(120_000);
   await seedRandom(page);
+  await page.clock.install();
   await page.goto("/game277/game277.html");
   const canvas = page.locator("#canvas");
   const at = canvasAt(canvas);
-  await expect.poll(() => state(page), { timeout: 30_000 }).toBe(STATE_MENU);
-  await page.waitForTimeout(1100); // the menu's fade
+  await menuIn(page);
   await shot(page, "game277-menu");
 
   // Play answers the press; the first game opens under the tutorial.
   let p = await at(W / 2, H / 2 + 400);
   await page.mouse.click(p.x, p.y);
   await expect.poll(() => state(page)).toBe(STATE_GAME);
-  await page.waitForTimeout(700);
+  await tutorialIn(page);
   await shot(page, "game277-tutorial");
   const paused = await view(page);
   p = await at(W / 2 + 350, H / 2);
   await page.mouse.click(p.x, p.y); // next page
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await frameTexts(page)).includes(CLang.TEXT_TUTORIAL_2)).toBe(true);
   await shot(page, "game277-tutorial-2");
+  // The game stands still under the tutorial, however long it shows.
+  await frameTicks(page, 10);
   expect((await view(page)).head.y).toBe(paused.head.y);
+  // From here the page's clock stands still between looks and goes on by two ticks after each move,
+  // so the snake meets the same field and the same steering however busy the machine is.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 2000);
   p = await at(W / 2, H / 2 + 300);
   await page.mouse.click(p.x, p.y); // skip
-  await page.waitForTimeout(700);
+  await page.clock.runFor(600);
+  await tutorialGone(page);
 
   // Steering: hold a finger low on the screen and slide it toward the target cell.
   let fx = W / 2;
@@ -108,9 +132,11 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
   let hitScore = 0;
   let lastLength = 4;
   let shotPlay = false;
-  for (let step = 0; step < 600; step++) {
+  const cells = [257, 409, 561, 713, 865];
+  const nearestCell = (x: number) => cells.sort((a, b) => Math.abs(a - x) - Math.abs(b - x))[0]!;
+  for (let step = 0; step < 1500; step++) {
     const v = await view(page);
-    if (!v.head.visible || (await state(page)) !== STATE_GAME) break;
+    if (!v.head.visible || v.state !== STATE_GAME) break;
     if (v.length > lastLength) collected = true;
     lastLength = v.length;
     hitScore = v.score;
@@ -121,7 +147,8 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
       shotPlay = true;
     }
     const ahead = (list: Piece[]) => list.filter((o) => o.y < v.head.y - 40 && o.y > v.head.y - 700);
-    let target = v.head.x;
+    // With nothing to aim at, keep to the middle of a column: walls stand between the columns.
+    let target = nearestCell(v.head.x);
     const goals = collected && passedGap && hitScore > 0;
     if (!goals) {
       const coll = ahead(v.collectables).sort((a, b) => b.y - a.y)[0];
@@ -131,7 +158,6 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
         // The nearest row: go for a free cell, else the weakest block.
         const y0 = row[0]!.y;
         const inRow = row.filter((b) => Math.abs(b.y - y0) < 5);
-        const cells = [257, 409, 561, 713, 865];
         const free = cells.filter((x) => !inRow.some((b) => Math.abs(b.x - x) < 5));
         if (free.length && hitScore > 0)
           target = free.sort((a, b) => Math.abs(a - v.head.x) - Math.abs(b - v.head.x))[0]!;
@@ -156,15 +182,17 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
       p = await at(fx, fy);
       await page.mouse.move(p.x, p.y, { steps: 2 });
     }
-    await page.waitForTimeout(60);
+    await page.clock.runFor(66);
   }
   await page.mouse.up();
   expect(collected, "the snake took a collectable").toBe(true);
   expect(passedGap, "the snake went through a gap").toBe(true);
   expect(hitScore, "the snake broke into blocks").toBeGreaterThan(0);
 
+  await page.clock.resume();
+
   // Game over: the end panel fades in and the best score is stored.
-  await page.waitForTimeout(900);
+  await pictureAtRest(page, "msg_box", { alpha: 1 });
   await shot(page, "game277-game-over");
   const final = (await view(page)).score;
   expect(await page.evaluate(() => localStorage.getItem("score_welkanor"))).toBe(String(final));
@@ -176,8 +204,7 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
 
   // After a reload the HUD shows the kept best score.
   await page.reload();
-  await expect.poll(() => state(page), { timeout: 30_000 }).toBe(STATE_MENU);
-  await page.waitForTimeout(1100);
+  await menuIn(page);
   p = await at(W / 2, H / 2 + 400);
   await page.mouse.click(p.x, p.y);
   await expect.poll(() => state(page)).toBe(STATE_GAME);
@@ -185,8 +212,9 @@ test("snake: steer through gaps, hit blocks, collect, game over, best score kept
     () => (s_oStage.getChildByLabel("best_score", true) as unknown as { text: string } | null)?.text,
   );
   expect(best).toBe(String(final));
+  await tutorialIn(page);
   p = await at(W / 2, H / 2 + 300);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(700);
+  await tutorialGone(page);
   await shot(page, "game277-best-kept");
 });

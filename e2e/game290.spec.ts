@@ -1,6 +1,6 @@
 import type { Frame, Page } from "@playwright/test";
 import { legalMoves, numFlips, PAWN_BLACK } from "../games/game290/src/rules/board.ts";
-import { frameGame, waitForFrame } from "./frameGame.ts";
+import { frameGame, frameTicks, noShade, pictureAtRest, pictureShown, waitForFrame } from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // Reversi on its 1280 x 1920 canvas. Cell (row, col) sits at (297 + 98 col, 617 + 98 row); the
@@ -49,6 +49,20 @@ function game(page: Page, frame: Frame) {
   };
 }
 
+/** The title has faded in. */
+async function menuIn(frame: Frame) {
+  await expect
+    .poll(() => frame.evaluate(() => (globalThis as any).s_oMenu !== null), { timeout: 20_000 })
+    .toBe(true);
+  await noShade(frame);
+}
+
+const modeMenuUp = (frame: Frame) =>
+  expect.poll(() => frame.evaluate(() => (globalThis as any).s_oModeMenu !== null)).toBe(true);
+
+/** The rules, and later the end panel, fade in on the same box. */
+const boxIn = (frame: Frame) => pictureAtRest(frame, "msg_box", { alpha: 1 });
+
 test.use({ viewport: { width: 390, height: 760 } });
 
 test("against the easy computer: the help, a whole match by presses, the end panel's record", async ({
@@ -60,21 +74,20 @@ test("against the easy computer: the help, a whole match by presses, the end pan
   await page.goto("game002/game002.html?game=game290");
   const frame = await waitForFrame(page, /game290\.html\?brv-arcade=true/);
   const g = game(page, frame);
-  await expect.poll(g.menu, { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1100);
+  await menuIn(frame);
   await shot(page, "game290-menu");
   await g.tap(MENU_PLAY);
-  await page.waitForTimeout(300);
+  await modeMenuUp(frame);
   await g.tap(EASY);
   await shot(page, "game290-mode");
   await g.tap(VS_PC);
-  await page.waitForTimeout(800);
+  await boxIn(frame);
   await shot(page, "game290-help");
   await g.tap({ x: 640, y: 960 });
 
   // The settings panel: hints off and on again, the clocks wait meanwhile.
   await g.tap(SETTINGS);
-  await page.waitForTimeout(200);
+  await pictureShown(frame, "but_flip");
   await shot(page, "game290-settings");
   await g.tap({ x: 350, y: 1130 });
   await g.tap({ x: 350, y: 1130 });
@@ -87,7 +100,7 @@ test("against the easy computer: the help, a whole match by presses, the end pan
     if (s.alert) {
       await shot(page, `game290-alert-${shots++}`);
       await g.tap(ALERT_EXIT);
-      await page.waitForTimeout(150);
+      await expect.poll(async () => (await g.state())?.alert).toBe(false);
       continue;
     }
     expect(s.turn).toBe(PAWN_BLACK);
@@ -99,12 +112,12 @@ test("against the easy computer: the help, a whole match by presses, the end pan
     )[0]!;
     await g.cell(best.row, best.col);
     if (ply === 6) {
-      await page.waitForTimeout(150);
+      await frameTicks(frame, 1);
       await shot(page, "game290-playing");
     }
     await expect.poll(async () => (await g.state())?.waiting).toBe(false);
   }
-  await page.waitForTimeout(700);
+  await boxIn(frame);
   await shot(page, "game290-end");
   const calls = (await page.evaluate(() => (window as any).__arcadeCalls)) as { name: string; arg: any }[];
   const saves = calls.filter((c) => c.name === "__brvArcadeSaveScore");
@@ -128,13 +141,13 @@ test("against the easy computer: the help, a whole match by presses, the end pan
 test("two players: a nine-move wipe-out, the pass and stall alerts, BLACK WINS", async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto("game290/game290.html");
-  const g = game(page, page.mainFrame());
-  await expect.poll(g.menu, { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1100);
+  const frame = page.mainFrame();
+  const g = game(page, frame);
+  await menuIn(frame);
   await g.tap(MENU_PLAY);
-  await page.waitForTimeout(300);
+  await modeMenuUp(frame);
   await g.tap(VS_MAN);
-  await page.waitForTimeout(800);
+  await boxIn(frame);
   await g.tap({ x: 640, y: 960 });
   const moves: [number, number][] = [
     [2, 3],
@@ -163,7 +176,7 @@ test("two players: a nine-move wipe-out, the pass and stall alerts, BLACK WINS",
   await g.tap(ALERT_EXIT);
   s = await g.settle();
   expect(s.over).toBe(true);
-  await page.waitForTimeout(700);
+  await boxIn(frame);
   await shot(page, "game290-two-players-end");
   await g.tap({ x: 640, y: 960 });
   await expect.poll(g.menu).toBe(true);

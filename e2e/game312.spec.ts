@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, shot, test, touchTap } from "./harness.ts";
+import { engineTicks, expect, quickTap, shot, test } from "./harness.ts";
 
 /** What a player sees of the table, read from the running game. */
 interface Table {
@@ -27,6 +27,20 @@ async function look(page: Page): Promise<Table> {
   });
 }
 
+/** Each flipper's angle, in degrees, left ones first. */
+const flipperAngles = (page: Page) =>
+  page.evaluate(() => {
+    const rt = (window as any).eventsheetGame.runtime;
+    return ["flipperleft", "flipperright"].flatMap((t) => rt.typeOf(t).instances.map((i: any) => i.angle));
+  }) as Promise<number[]>;
+
+/** Degrees between two angles, the short way round. */
+const turned = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
+
+/** Holds the launch until the plunger is drawn this far (0..1). */
+const drawnTo = (page: Page, charge: number) =>
+  page.waitForFunction((c) => Number((window as any).eventsheetGame.globalValue("CHARGE")) >= c, charge);
+
 /** A point of the 720 x 1280 screen on the page. */
 async function onPage(page: Page, x: number, y: number) {
   const box = (await page.locator("#holder canvas").boundingBox())!;
@@ -40,13 +54,14 @@ test("Brillomat: title, instructions, launching, flipping, losing every ball, ga
   await page.setViewportSize({ width: 405, height: 720 });
   await page.goto("game312/game312.html");
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.layout?.name === "Home");
-  await page.waitForTimeout(800);
+  // The saved scores answer on later ticks.
+  await engineTicks(page, 5);
   await shot(page, "game312-home");
 
   // Play by a finger leads to the instructions; Escape goes back, Enter comes again.
-  await touchTap(page, await onPage(page, 360, 481));
+  await quickTap(page, await onPage(page, 360, 481));
   await expect.poll(async () => (await look(page)).layout).toBe("HowToPlay");
-  await page.waitForTimeout(300);
+  await engineTicks(page, 2);
   await shot(page, "game312-howtoplay");
   await page.keyboard.press("Escape");
   await expect.poll(async () => (await look(page)).layout).toBe("Home");
@@ -54,10 +69,9 @@ test("Brillomat: title, instructions, launching, flipping, losing every ball, ga
   await expect.poll(async () => (await look(page)).layout).toBe("HowToPlay");
 
   // A mouse click anywhere but the home button starts the table.
-  const away = await onPage(page, 360, 900);
-  await page.mouse.click(away.x, away.y);
+  await quickTap(page, await onPage(page, 360, 900), { pointer: "mouse" });
   await expect.poll(async () => (await look(page)).layout).toBe("GamePlay");
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await look(page)).state).toBe("lane");
   await shot(page, "game312-table");
 
   const launcher = await onPage(page, 360, 1010);
@@ -69,24 +83,28 @@ test("Brillomat: title, instructions, launching, flipping, losing every ball, ga
     if (ball === 1) {
       // The second ball goes by the Space key.
       await page.keyboard.down("Space");
-      await page.waitForTimeout(500);
+      await drawnTo(page, 0.6);
       await page.keyboard.up("Space");
     } else {
       await page.mouse.move(launcher.x, launcher.y);
       await page.mouse.down();
-      await page.waitForTimeout(600);
+      await drawnTo(page, 0.75);
       await page.mouse.up();
     }
     await expect.poll(async () => (await look(page)).state, { timeout: 10_000 }).toBe("play");
     if (!played) {
       played = true;
-      await page.waitForTimeout(700);
+      await engineTicks(page, 10);
       await shot(page, "game312-play");
       // Flip both sides: the keys on the right, a held finger (the mouse) on the left.
+      const rest = await flipperAngles(page);
       await page.keyboard.down("ArrowRight");
       await page.mouse.move(leftHalf.x, leftHalf.y);
       await page.mouse.down();
-      await page.waitForTimeout(150);
+      // Every flipper swings up to its limit.
+      await expect
+        .poll(async () => (await flipperAngles(page)).every((a, i) => turned(a, rest[i]!) > 50))
+        .toBe(true);
       await shot(page, "game312-flippers-up");
       await page.mouse.up();
       await page.keyboard.up("ArrowRight");
@@ -102,9 +120,9 @@ test("Brillomat: title, instructions, launching, flipping, losing every ball, ga
   const stored = await page.evaluate(() => localStorage.getItem("brillomat.last"));
   expect(stored).toBe(String(over.score));
 
-  await touchTap(page, await onPage(page, 360, 718));
+  await quickTap(page, await onPage(page, 360, 718));
   await expect.poll(async () => (await look(page)).state).toBe("lane");
   expect((await look(page)).score).toBe(0);
-  await page.waitForTimeout(400);
+  await engineTicks(page, 5);
   await shot(page, "game312-restarted");
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, installFakeNatives, nativeCalls, shot, test } from "./harness.ts";
+import { engineTicks, expect, installFakeNatives, nativeCalls, quickTap, shot, test } from "./harness.ts";
 
 /** What the running game shows, read only to steer as a player who watches the screen. */
 interface Ball {
@@ -35,14 +35,32 @@ async function look(page: Page) {
   });
 }
 
+/** The victory banner of this layout has grown to its full size. */
+const victoryGrown = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() => {
+        const rt = (window as any).eventsheetGame.runtime;
+        const v = rt.typeOf("victory").instances.find((i: any) => i.vars.shown === 1);
+        return Boolean(v) && Math.abs(v.width - 312) < 0.01 && Math.abs(v.height - 111) < 0.01;
+      }),
+    )
+    .toBe(true);
+
+/** The result panel is up, its buttons with it. */
+const resultShown = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => (window as any).eventsheetGame.runtime.layout.layer("Panels").visible))
+    .toBe(true);
+
 async function at(page: Page, x: number, y: number) {
   const box = (await page.locator("#holder canvas").boundingBox())!;
   return { x: box.x + (x * box.width) / 510, y: box.y + (y * box.height) / 907 };
 }
 
+/** A tap by the mouse, which the touch rules count as a finger. */
 async function click(page: Page, x: number, y: number) {
-  const p = await at(page, x, y);
-  await page.mouse.click(p.x, p.y);
+  await quickTap(page, await at(page, x, y), { pointer: "mouse" });
 }
 
 test("Mordanel: level select, play with the paddle, lives, victory, interstitial, saved progress", async ({
@@ -107,7 +125,7 @@ test("Mordanel: level select, play with the paddle, lives, victory, interstitial
       shotTaken = true;
       await shot(page, "game387-playing");
     }
-    await page.waitForTimeout(30);
+    await engineTicks(page, 2);
   }
   let seen = await look(page);
   expect(seen.score, "bricks were broken").toBeGreaterThan(0);
@@ -125,7 +143,7 @@ test("Mordanel: level select, play with the paddle, lives, victory, interstitial
         const away = await at(page, ball.x < 255 ? 480 : 30, 826);
         await page.mouse.move(away.x, away.y, { steps: 2 });
       }
-      await page.waitForTimeout(50);
+      await engineTicks(page, 3);
     }
     await page.mouse.up();
     expect((await look(page)).state).toBe("ready");
@@ -135,10 +153,10 @@ test("Mordanel: level select, play with the paddle, lives, victory, interstitial
 
   // The last bricks: the level's own end, as the sheets reach it when no brick that breaks is left.
   await page.evaluate(() => (window as any).eventsheetGame.callFunction("levelWon"));
-  await page.waitForTimeout(400);
+  await victoryGrown(page);
   await shot(page, "game387-victory");
   await expect.poll(async () => (await look(page)).state).toBe("won");
-  await page.waitForTimeout(1600);
+  await resultShown(page);
   await shot(page, "game387-result");
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("mordanel_progress") ?? "{}"));
   expect(saved.stars["1"]).toBeGreaterThanOrEqual(1);
@@ -153,7 +171,7 @@ test("Mordanel: level select, play with the paddle, lives, victory, interstitial
   for (const n of [2, 3]) {
     await page.evaluate(() => (window as any).eventsheetGame.callFunction("levelWon"));
     await expect.poll(async () => (await look(page)).state).toBe("won");
-    await page.waitForTimeout(1800);
+    await resultShown(page);
     await click(page, 360, 590);
     if (n === 2) await expect.poll(async () => (await look(page)).level, { timeout: 15_000 }).toBe(3);
   }
@@ -230,7 +248,14 @@ test("variant-B page: consent flow, ad set-up after consent, the consent button,
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.layout?.name === "Splash");
   const button = page.locator("#consent_ask_button.consentButton");
   await expect(button).toBeVisible();
-  await page.waitForTimeout(1100);
+  // Its picture has arrived.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((e) => e.name.endsWith("icon-GDPR.png")),
+      ),
+    )
+    .toBe(true);
   await shot(page, "game003-consent-button");
   await expect
     .poll(async () => (await names()).filter((n) => n === "admob.interstitial.prepare").length)
@@ -252,7 +277,7 @@ test("variant-B page: consent flow, ad set-up after consent, the consent button,
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.layout?.name === "Splash");
   await expect(button).toBeVisible();
   const box = (await page.locator("#holder canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 3);
+  await quickTap(page, { x: box.x + box.width / 3, y: box.y + box.height / 3 }, { pointer: "mouse" });
   await page.waitForFunction(() => (window as any).eventsheetGame.runtime.layout.name === "Menu");
   await expect(button).toHaveCount(0);
   await shot(page, "game003-menu");

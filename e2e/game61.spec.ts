@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, shot as harnessShot, test, touchTap } from "./harness.ts";
+import { engineTicks, expect, shot as harnessShot, test, touchTap } from "./harness.ts";
 
 /** Screens also go to E2E_KEEP_SCREENS when set, out of reach of other runs' clean-ups. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -52,13 +52,27 @@ async function onPage(page: Page, x: number, y: number): Promise<{ x: number; y:
 
 const state = (page: Page) => scene(page).then((s) => s.state);
 
+/** The title is up: START bobs, and the score texts have their web font. */
+async function titleShown(page: Page): Promise<void> {
+  await expect.poll(() => state(page)).toBe("CLICK_PLAY");
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => /oswaldbold/i.test(f.family) && f.status === "loaded"),
+      ),
+    )
+    .toBe(true);
+  // Drawn at least once with the font.
+  await engineTicks(page, 2);
+}
+
 test("Ronthel: title, growing sticks, crossings, a fall with the view shaking, and the best score", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await page.goto("game61/game61.html");
   await page.waitForFunction(() => (window as any).eventsheetGame?.runtime?.layout?.name === "Game");
-  await page.waitForTimeout(600);
+  await titleShown(page);
   await shot(page, "game61-title");
 
   // The play button by a finger; the sticks below by the mouse, which counts as a touch too.
@@ -111,7 +125,12 @@ test("Ronthel: title, growing sticks, crossings, a fall with the view shaking, a
   const before = await scene(page);
   await page.mouse.move(finger.x, finger.y);
   await page.mouse.down();
-  await page.waitForTimeout(30);
+  // Let go as soon as the stick shows at all.
+  await page.waitForFunction(
+    () => (window as any).eventsheetGame.runtime.typeOf("bridge").instances[0].height > 0,
+    null,
+    { polling: "raf" },
+  );
   await page.mouse.up();
   await page.waitForFunction(
     () => (window as any).eventsheetGame.runtime.typeOf("player").instances[0].y > 1800,
@@ -125,6 +144,6 @@ test("Ronthel: title, growing sticks, crossings, a fall with the view shaking, a
   expect(Number(stored)).toBe(best);
   const title = await scene(page);
   expect([title.score, title.best]).toEqual([0, best]);
-  await page.waitForTimeout(400);
+  await titleShown(page);
   await shot(page, "game61-title-again");
 });

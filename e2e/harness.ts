@@ -305,6 +305,42 @@ export async function engineTicks(page: Page, n: number, timeout = 20_000): Prom
   );
 }
 
+/**
+ * A tap (or `count` taps) whose lift comes at once. `touchTap` and `page.mouse.click` lift only
+ * after the page has taken the press, and a page busy drawing a long frame on a loaded machine
+ * stretches that past a tap's time limit (the event-sheet engine's taps end within 333 ms, its
+ * double taps within 500 ms). Here the presses and lifts go out together and the page takes them
+ * back to back. Only for pages that take taps from their input events: a page that polls the
+ * pointer once a frame could miss a tap this short.
+ */
+export async function quickTap(
+  page: Page,
+  p: Point,
+  o: { pointer?: "touch" | "mouse"; count?: number } = {},
+): Promise<void> {
+  const count = o.count ?? 1;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const sends: Promise<unknown>[] = [];
+    if (o.pointer === "mouse") {
+      await page.mouse.move(p.x, p.y);
+      for (let i = 1; i <= count; i++) {
+        const at = { x: p.x, y: p.y, button: "left" as const, buttons: 1, clickCount: i };
+        sends.push(cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...at }));
+        sends.push(cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...at, buttons: 0 }));
+      }
+    } else {
+      for (let i = 0; i < count; i++) {
+        sends.push(cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [p] }));
+        sends.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+      }
+    }
+    await Promise.all(sends);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** One drawn leaf of a class-per-file frame page's stage, in the canvas's design pixels. */
 export interface DrawnItem {
   kind: "text" | "picture" | "shape";

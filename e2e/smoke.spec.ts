@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { DIST, expect, shot, test } from "./harness.ts";
+import { DIST, expect, framesPass, shot, test } from "./harness.ts";
 
 interface Entry {
   folder: string;
@@ -28,7 +28,9 @@ for (const entry of registry) {
       const response = await page.goto(path);
       expect(response?.status()).toBe(200);
       await page.waitForLoadState("load");
-      await page.waitForTimeout(1500);
+      // Let the page draw on for a second and a half of frames (longer on a busy machine): an
+      // error of its start-up would have been reported by then.
+      await framesPass(page, 90);
       await shot(page, `smoke-${path.replace(/[\\/]/g, "_")}`);
     });
   }

@@ -44,6 +44,49 @@ describe("PauseGate", () => {
     expect(gate.stopped).toBe(false);
   });
 
+  it.each<[string, (g: PauseGate) => void, boolean]>([
+    [
+      "a resume from the phone leaves the host's pause",
+      (g) => {
+        g.hostPause();
+        g.phonePause();
+        g.phoneResume();
+      },
+      true,
+    ],
+    [
+      "a resume from the host leaves the app in the background",
+      (g) => {
+        g.phonePause();
+        g.hostPause();
+        g.hostResume();
+      },
+      true,
+    ],
+    [
+      "showing the page leaves the app in the background",
+      (g) => {
+        g.phonePause();
+        g.pageHidden();
+        g.pageShown();
+      },
+      true,
+    ],
+    [
+      "the phone's resume ends its own pause",
+      (g) => {
+        g.phonePause();
+        g.phoneResume();
+      },
+      false,
+    ],
+  ])("the phone's pause is a reason of its own: %s", (_name, steps, stopped) => {
+    const { gate, calls } = make();
+    steps(gate);
+    expect(gate.stopped).toBe(stopped);
+    expect(calls).toEqual(stopped ? ["stop"] : ["stop", "start"]);
+  });
+
   it("does nothing while the main object does not exist", () => {
     const gate = new PauseGate(() => null);
     expect(() => {

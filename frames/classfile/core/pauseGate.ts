@@ -5,19 +5,21 @@ export interface PauseTarget {
 }
 
 /**
- * Two independent reasons stop the game: the page is hidden, or the hosting page paused it. The
- * game runs again only when neither holds, so showing the page again does not undo the host's
- * pause, and the host's resume does not wake a hidden page. Each reason is a flag, not a count:
- * two pauses by the host are undone by one resume.
+ * Three independent reasons stop the game: the page is hidden, the hosting page paused it, or the
+ * phone sent the app to the background (as the shell does around every full-screen ad). The game
+ * runs again only when none holds, so showing the page again does not undo the host's pause, and
+ * neither resume wakes a game another reason still holds. Each reason is a flag, not a count: two
+ * pauses by the host are undone by one resume.
  */
 export class PauseGate {
   private bHidden = false;
   private bHostPaused = false;
+  private bPhonePaused = false;
 
   constructor(private readonly target: () => PauseTarget | null) {}
 
   get stopped(): boolean {
-    return this.bHidden || this.bHostPaused;
+    return this.bHidden || this.bHostPaused || this.bPhonePaused;
   }
 
   pageHidden(): void {
@@ -41,6 +43,18 @@ export class PauseGate {
   hostResume(): void {
     this.set(() => {
       this.bHostPaused = false;
+    });
+  }
+
+  phonePause(): void {
+    this.set(() => {
+      this.bPhonePaused = true;
+    });
+  }
+
+  phoneResume(): void {
+    this.set(() => {
+      this.bPhonePaused = false;
     });
   }
 

@@ -15,8 +15,8 @@ export function pauseGate(): PauseGate {
 }
 
 /**
- * The page-wide handlers, installed once: visibility, the hosting page's pause and resume, window
- * resize and rotation, and full-screen changes.
+ * The page-wide handlers, installed once: visibility, the phone's and the hosting page's pause and
+ * resume, window resize and rotation, and full-screen changes.
  */
 export function installPageHandlers(): void {
   const gate = pauseGate();
@@ -24,6 +24,9 @@ export function installPageHandlers(): void {
     () => gate.pageHidden(),
     () => gate.pageShown(),
   );
+  // The app in the background is a page nobody sees: the game stops as for a hidden page.
+  document.addEventListener("pause", () => gate.phonePause());
+  document.addEventListener("resume", () => gate.phoneResume());
   // The hosting page's pause holds until the hosting page resumes, whatever the page's visibility.
   globalThis.brvArcadePause = () => {
     if (s_oMain) gate.hostPause();

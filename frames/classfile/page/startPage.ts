@@ -3,6 +3,7 @@ import { configureFrame, type FrameConfig } from "../core/config.ts";
 import type { PageEventListener } from "../core/pageEvents.ts";
 import { ensurePageMarkup } from "./markup.ts";
 import { installPageHandlers } from "./pageHandlers.ts";
+import { attachPhoneBridge } from "./phone.ts";
 
 export interface StartPageOptions {
   config: FrameConfig;
@@ -16,11 +17,13 @@ export interface StartPageOptions {
 }
 
 /**
- * The start script of a class-per-file page: once the document is ready it creates the main object
- * with the options record and registers the page's event listeners on it.
+ * The start script of a class-per-file page: it attaches to the shell's phone bridge when there is
+ * one, and once the document is ready it creates the main object with the options record and
+ * registers the page's event listeners on it.
  */
 export function startPage(o: StartPageOptions): void {
   configureFrame(o.config);
+  attachPhoneBridge();
   const run = () => {
     ensurePageMarkup(o.config.background, o.orientation);
     installPageHandlers();
