@@ -32,14 +32,18 @@ function game(page: Page, frame: Frame) {
     state,
     cell: (r: number, c: number) => tap({ x: 297 + 98 * c, y: 617 + 98 * r }),
     menu: () => frame.evaluate(() => (globalThis as any).s_oMenu !== null),
-    /** Waits until a press is expected: a legal cell of a person, an alert, or the end. */
+    /**
+   * Waits until a press is expected: a legal cell of a person, an alert, or the end. Meanwhile `ff`
+   * skips the clock ahead over the computer's thinking and the flips' tweens.
+   */
     settle: async (ff?: () => Promise<void>) => {
       await expect
         .poll(
           async () => {
             const s = await state();
-            if (s?.thinking && ff) await ff();
-            return s !== null && (s.over || s.alert || s.waiting);
+            const ready = s !== null && (s.over || s.alert || s.waiting);
+            if (!ready && ff) await ff();
+            return ready;
           },
           { timeout: 10_000, intervals: [50, 100, 150] },
         )
@@ -68,8 +72,8 @@ test.use({ viewport: { width: 390, height: 760 } });
 test("against the easy computer: the help, a whole match by presses, the end panel's record", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
-  // The computer's thinking delay runs on a timer: the test skips ahead over it.
+  test.setTimeout(180_000);
+  // The computer's thinking delay and the flips run on the page's clock: the test skips ahead over them.
   await page.clock.install();
   await page.goto("game002/game002.html?game=game290");
   const frame = await waitForFrame(page, /game290\.html\?brv-arcade=true/);
@@ -95,12 +99,18 @@ test("against the easy computer: the help, a whole match by presses, the end pan
 
   let shots = 0;
   for (let ply = 0; ply < 80; ply++) {
-    const s = await g.settle(() => page.clock.fastForward(1600));
+    const s = await g.settle(() => page.clock.fastForward(400));
     if (s.over) break;
     if (s.alert) {
       await shot(page, `game290-alert-${shots++}`);
       await g.tap(ALERT_EXIT);
-      await expect.poll(async () => (await g.state())?.alert).toBe(false);
+      // A pass can be followed at once by the stall alert of the other side.
+      await expect
+        .poll(async () => {
+          const n = await g.state();
+          return n !== null && (!n.alert || n.over || n.turn !== s.turn);
+        })
+        .toBe(true);
       continue;
     }
     expect(s.turn).toBe(PAWN_BLACK);
