@@ -33,9 +33,9 @@ function game(page: Page, frame: Frame) {
     cell: (r: number, c: number) => tap({ x: 297 + 98 * c, y: 617 + 98 * r }),
     menu: () => frame.evaluate(() => (globalThis as any).s_oMenu !== null),
     /**
-   * Waits until a press is expected: a legal cell of a person, an alert, or the end. Meanwhile `ff`
-   * skips the clock ahead over the computer's thinking and the flips' tweens.
-   */
+     * Waits until a press is expected: a legal cell of a person, an alert, or the end. Meanwhile `ff`
+     * skips the clock ahead over the computer's thinking and the flips' tweens.
+     */
     settle: async (ff?: () => Promise<void>) => {
       await expect
         .poll(
