@@ -2,7 +2,7 @@ import type { Browser, Page } from "@playwright/test";
 import { io, type Socket } from "socket.io-client";
 import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
 import { type Relay, startRelay } from "../tools/relay/relay.ts";
-import { menuLayout, waitScreen } from "./game225-screens.ts";
+import { menuLayout, shown, waitHumanTurn, waitMoveTaken, waitScreen } from "./game225-screens.ts";
 import { expect, shot, test } from "./harness.ts";
 
 const PAGE = "game225/game225.html";
@@ -45,8 +45,8 @@ async function openGame(page: Page, relay: Relay): Promise<Game> {
   const box = (await page.locator("#content").boundingBox())!;
   const tap = async (x: number, y: number) => {
     await page.mouse.move(box.x + x * size.scale, box.y + y * size.scale);
+    // A press and release between two frames still reach the board as a tap.
     await page.mouse.down();
-    await page.waitForTimeout(40);
     await page.mouse.up();
   };
   return { page, W: size.width, H: size.height, tap, starts, warnings };
@@ -87,12 +87,28 @@ const column = (g: Game, c: number): [number, number] => [g.W / 2 - 320 + 67 + 8
 const windowButton = (g: Game): [number, number] => [g.W / 2, g.H / 2 + 56.5];
 const restartButton = (g: Game): [number, number] => [g.W / 2 + 50 + 72.5, g.H - 30 - 41.5];
 
-/** Moves the page clock on second by second, so each tick of a countdown gets its frame. */
+/**
+ * Moves the page clock on second by second, each second once the countdown has shown it, so no
+ * tick of the countdown is skipped. A countdown that has stopped (at 0, or none shown) is not
+ * waited on: what its expiry leads to is for the caller to wait for.
+ */
 async function seconds(page: Page, n: number) {
   for (let i = 0; i < n; i++) {
+    const before = (await shown(page, "countdown")) ?? "";
     await page.clock.fastForward(1000);
-    await page.waitForTimeout(60);
+    if (Number(before) > 0) {
+      await expect
+        .poll(() => shown(page, "countdown"), { message: `the countdown past ${before}` })
+        .not.toBe(before);
+    }
   }
+}
+
+/** Taps a column on the page whose turn it is and waits until the page has taken the move. */
+async function move(g: Game, col: number) {
+  const before = Number(await shown(g.page, "moves"));
+  await g.tap(...column(g, col));
+  await waitMoveTaken(g.page, before);
 }
 
 /** A scripted peer in Node that speaks the wire directly; its handlers are set before it connects. */
@@ -137,27 +153,33 @@ test("two pages pair through the relay, play to a four, re-pair on restart, and 
     let placed = 0;
     const until = Date.now() + 60_000;
     while (placed < 7 && Date.now() < until) {
-      for (const g of [a, b]) {
-        if ((await attr(g.page, "seat")) !== "human") continue;
-        const movesFirst = g.starts[0].role === g.starts[0].firstMover;
-        await g.tap(...column(g, movesFirst ? 0 : 1));
-        placed++;
-        if (placed === 3) {
-          await g.page.waitForTimeout(900);
-          await shot(g.page, "game225-online-playing");
-        }
+      // The side to move is the page that shows its own seat to move; the other shows the remote one.
+      await expect
+        .poll(
+          async () => (await attr(page, "seat")) === "human" || (await attr(second.page, "seat")) === "human",
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      const g = (await attr(page, "seat")) === "human" ? a : b;
+      const movesFirst = g.starts[0].role === g.starts[0].firstMover;
+      await move(g, movesFirst ? 0 : 1);
+      placed++;
+      if (placed === 3) {
+        await expect.poll(() => attr(g.page, "settled")).toBe("1");
+        await shot(g.page, "game225-online-playing");
       }
-      await page.waitForTimeout(100);
     }
+    expect(placed).toBe(7);
     await waitScreen(page, "finish");
     await waitScreen(second.page, "finish");
     expect(await attr(page, "result")).toBe(firstDisc);
     expect(await attr(second.page, "result")).toBe(firstDisc);
     await expect.poll(() => relay.pairs()).toBe(0);
 
-    // Restart on both finish screens: a new wait each, and a new game between the two.
-    await page.waitForTimeout(2600);
-    await second.page.waitForTimeout(200);
+    // Restart on both finish screens: a new wait each, and a new game between the two. The finish
+    // screens were waited for at rest, buttons shown.
     await a.tap(...restartButton(a));
     await waitScreen(page, "inform");
     await b.tap(...restartButton(b));
@@ -168,12 +190,17 @@ test("two pages pair through the relay, play to a four, re-pair on restart, and 
     expect(b.starts[1].id).toBe(a.starts[1].id);
 
     // The side to move lets its clock run out twice; the other side moves in between.
+    await expect
+      .poll(
+        async () => (await attr(page, "seat")) === "human" || (await attr(second.page, "seat")) === "human",
+      )
+      .toBe(true);
     const aMoves = (await attr(page, "seat")) === "human";
     const idle = aMoves ? a : b;
     const other = aMoves ? b : a;
     await seconds(idle.page, 21);
     await expect.poll(() => attr(other.page, "seat")).toBe("human");
-    await other.tap(...column(other, 3));
+    await move(other, 3);
     await expect.poll(() => attr(idle.page, "seat")).toBe("human");
     await seconds(idle.page, 21);
     await waitScreen(idle.page, "finish");
@@ -181,7 +208,6 @@ test("two pages pair through the relay, play to a four, re-pair on restart, and 
     const otherDisc = other.starts[1].role === "0" ? "1" : "2";
     expect(await attr(idle.page, "result")).toBe(otherDisc);
     expect(await attr(other.page, "result")).toBe(otherDisc);
-    await other.page.waitForTimeout(2600);
     await shot(other.page, "game225-online-opponent-resigned");
     expect(second.errors).toEqual([]);
   } finally {
@@ -236,15 +262,15 @@ test("a scripted peer's malformed, stale, repeated and instant moves change noth
     await waitScreen(page, "game");
     let taps = 0;
     while ((await attr(page, "screen")) === "game" && taps < 6) {
-      if ((await attr(page, "seat")) === "human") {
-        await a.tap(...column(a, 0));
-        taps++;
-        if (taps === 2) {
-          await page.waitForTimeout(900);
-          await shot(page, "game225-online-vs-peer");
-        }
+      // The peer answers at once; the game is over when the page does not hand the turn back.
+      await waitHumanTurn(page);
+      if ((await attr(page, "screen")) !== "game") break;
+      await move(a, 0);
+      taps++;
+      if (taps === 2) {
+        await waitHumanTurn(page);
+        await shot(page, "game225-online-vs-peer");
       }
-      await page.waitForTimeout(150);
     }
     await waitScreen(page, "finish");
     // The page's four came first; the peer's instant fourth disc in column 1 came after it.
@@ -258,14 +284,14 @@ test("a scripted peer's malformed, stale, repeated and instant moves change noth
     expect(count_(/after a four/)).toBe(1);
     peer.disconnect();
 
-    // A new game with another peer, which leaves at once.
-    await page.waitForTimeout(2600);
+    // A new game with another peer, which leaves as soon as the game shows. The finish screen was
+    // waited for at rest, buttons shown.
     await a.tap(...restartButton(a));
     await waitScreen(page, "inform");
-    await bot(relay, (leaver) => leaver.on("startgame", () => setTimeout(() => leaver.disconnect(), 1500)));
+    const leaver = await bot(relay);
     await waitScreen(page, "game");
+    leaver.disconnect();
     await waitScreen(page, "inform");
-    await page.waitForTimeout(300);
     await shot(page, "game225-online-opponent-left");
     await a.tap(...windowButton(a));
     await waitScreen(page, "menu");

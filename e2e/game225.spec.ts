@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { logicalStageSize } from "../games/game225/src/layout/sizing.ts";
-import { menuLayout, waitScreen } from "./game225-screens.ts";
+import { menuLayout, shown, waitHumanTurn, waitMoveTaken, waitScreen } from "./game225-screens.ts";
 import { expect, shot, test } from "./harness.ts";
 
 const PAGE = "game225/game225.html";
@@ -14,12 +14,15 @@ async function stage(page: Page) {
   const H = size.height;
   const tap = async (x: number, y: number) => {
     await page.mouse.move(box.x + x * size.scale, box.y + y * size.scale);
+    // A press and release between two frames still reach the board as a tap.
     await page.mouse.down();
-    await page.waitForTimeout(40);
     await page.mouse.up();
   };
   return { W, H, tap };
 }
+
+/** The number of moves the page has taken in this game. */
+const moveCount = async (page: Page) => Number(await shown(page, "moves"));
 
 const screen = (page: Page) => page.locator("#content").getAttribute("data-screen");
 const seat = (page: Page) => page.locator("#content").getAttribute("data-seat");
@@ -78,36 +81,38 @@ test("portrait: a whole game against the computer by taps, with settings, pause,
   const order = [3, 2, 4, 3, 1, 5, 0, 6];
   const started = Date.now();
   while (Date.now() - started < 110_000) {
+    // The computer answers each move; the board is at rest when the page hands the turn back.
+    await waitHumanTurn(page, 30_000);
     if ((await screen(page)) === "finish") break;
-    if ((await seat(page)) === "human") {
-      await tap(...column(W, H, order[moves % order.length]));
-      moves++;
-      if (moves === 2) {
-        await page.waitForTimeout(900);
-        await shot(page, "game225-portrait-game");
-      }
-      if (moves === 3 && !paused) {
-        paused = true;
-        await page.waitForTimeout(900);
-        await tap(...menuButton(W, H));
-        await waitScreen(page, "pause");
-        await shot(page, "game225-portrait-pause");
-        await tap(...bottomPair(W, H, 20, 30).left);
-        await waitScreen(page, "game");
-      }
+    const before = await moveCount(page);
+    await tap(...column(W, H, order[moves % order.length]));
+    moves++;
+    await waitMoveTaken(page, before);
+    if (moves === 2) {
+      await waitHumanTurn(page);
+      await shot(page, "game225-portrait-game");
     }
-    await page.waitForTimeout(200);
+    if (moves === 3 && !paused) {
+      paused = true;
+      await waitHumanTurn(page);
+      await tap(...menuButton(W, H));
+      await waitScreen(page, "pause");
+      await shot(page, "game225-portrait-pause");
+      await tap(...bottomPair(W, H, 20, 30).left);
+      await waitScreen(page, "game");
+    }
   }
   expect(await screen(page)).toBe("finish");
   expect(moves).toBeGreaterThan(3);
-  // The buttons show 1.5 s after the result report, once the kit has answered.
-  await page.waitForTimeout(2600);
+  // The buttons show 1.5 s after the result report, once the kit has answered: the screen is at
+  // rest only then.
+  await waitScreen(page, "finish");
   await shot(page, "game225-portrait-finish");
 
   const finish = bottomPair(W, H, 50, 30);
   await tap(...finish.right);
   await waitScreen(page, "game");
-  await page.waitForTimeout(400);
+  await waitHumanTurn(page);
   await tap(...menuButton(W, H));
   await waitScreen(page, "pause");
   await tap(...bottomPair(W, H, 20, 30).right);
@@ -153,9 +158,11 @@ test("landscape: two players on one device, to a four", async ({ page }) => {
   // Whoever moves first stacks column 0, the other column 1: the first mover wins on its fourth disc.
   for (let i = 0; i < 7; i++) {
     await expect.poll(() => seat(page), { timeout: 5000 }).toBe("human");
+    const before = await moveCount(page);
     await tap(...column(W, H, i % 2));
+    await waitMoveTaken(page, before);
     if (i === 4) {
-      await page.waitForTimeout(900);
+      await waitHumanTurn(page);
       await shot(page, "game225-landscape-game");
       await tap(...menuButton(W, H));
       await waitScreen(page, "pause");
@@ -163,10 +170,8 @@ test("landscape: two players on one device, to a four", async ({ page }) => {
       await tap(...bottomPair(W, H, 20, 30).left);
       await waitScreen(page, "game");
     }
-    await page.waitForTimeout(150);
   }
   await waitScreen(page, "finish");
-  await page.waitForTimeout(2600);
   await shot(page, "game225-landscape-finish");
   await tap(...bottomPair(W, H, 50, 30).left);
   await waitScreen(page, "menu");

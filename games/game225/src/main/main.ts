@@ -16,7 +16,7 @@ import { FinishScreen } from "../screens/finishScreen.ts";
 import { InformWindow } from "../screens/informWindow.ts";
 import { IngameMenu } from "../screens/ingameMenu.ts";
 import { MainMenu } from "../screens/mainMenu.ts";
-import type { Menu } from "../screens/menu.ts";
+import { Menu } from "../screens/menu.ts";
 import { PauseMenu } from "../screens/pauseMenu.ts";
 import { PlayMenu } from "../screens/playMenu.ts";
 import { Sounds } from "../sound/sounds.ts";
@@ -152,9 +152,22 @@ export class Main extends Sprite implements MainApi {
     this.publishState();
   }
 
+  /** Whether something on screen still moves: a screen or window sliding or fading, a disc falling or blinking. */
+  private moving(): boolean {
+    for (const c of this.children) {
+      if (!(c instanceof Menu)) continue;
+      if (Tween.isTweening(c)) return true;
+      if (c instanceof InformWindow && (Tween.isTweening(c.mainCont) || Tween.isTweening(c.__fill)))
+        return true;
+    }
+    return this.desk.chips.some((c) => Tween.isTweening(c));
+  }
+
   /**
    * The open screen, the seat to move and the disc a finish screen shows as the winner (0 for a
-   * draw), on the content element, for people and tests to read.
+   * draw), on the content element, for people and tests to read. Beside them: whether the picture
+   * has come to rest with the open screen's buttons shown (a finish screen's show late), the moves
+   * played in this game, and the number the move countdown shows.
    */
   private publishState(): void {
     let screen = "game";
@@ -173,10 +186,16 @@ export class Main extends Sprite implements MainApi {
         : "";
     const finish = FinishScreen.current;
     const result = screen === "finish" && finish ? String(finish.winningDisc) : "";
+    const settled = !this.moving() && (screen !== "finish" || !!finish?.restartBtn.visible) ? "1" : "";
+    const moves = String(d.gameEngine.countRound);
+    const countdown = this.ingameMenu.shownCountdown;
     const data = this.ctx.element.dataset;
     if (data.screen !== screen) data.screen = screen;
     if (data.seat !== seat) data.seat = seat;
     if (data.result !== result) data.result = result;
+    if (data.settled !== settled) data.settled = settled;
+    if (data.moves !== moves) data.moves = moves;
+    if (data.countdown !== countdown) data.countdown = countdown;
   }
 
   /** Paints what an atlas queued so far before another atlas queues, so the frame keeps queue order. */

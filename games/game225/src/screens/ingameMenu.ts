@@ -138,6 +138,12 @@ export class IngameMenu extends Menu {
     }
   }
 
+  /** The number the move countdown now shows, or "" when none shows. */
+  get shownCountdown(): string {
+    const c = this.countdowns.find((t) => t.visible);
+    return c ? c.text : "";
+  }
+
   stopTimer(): void {
     this.timer?.kill();
     this.timer = null;
