@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { canvasPoint, expect, shot, test } from "./harness.ts";
+import { canvasPoint, expect, framesPass, shot, test } from "./harness.ts";
 
 const PAGE = "game226/game226.html";
 
@@ -8,6 +8,7 @@ type Scene = "boot" | "load" | "mainMenu" | "play";
 /** The game's own globals, as the page has them. */
 interface PoolPage {
   game: {
+    loop: { frame: number };
     scene: { isActive(key: Scene): boolean; getScene(key: Scene): any };
     scale: { gameSize: { width: number; height: number } };
   };
@@ -36,6 +37,75 @@ async function waitScene(page: Page, key: Scene, timeout = 20_000) {
   });
 }
 
+/**
+ * Waits until the menu has faded in and each named part of it (a `menuInfo` field) is fully shown,
+ * a button among them taking the pointer.
+ */
+async function menuShown(page: Page, parts: string[] = []) {
+  await page.waitForFunction(
+    (names) => {
+      const g = (window as unknown as PoolPage).game;
+      if (!g.scene.isActive("mainMenu")) return false;
+      const m = g.scene.getScene("mainMenu").menuInfo;
+      if (m?.menuCanvas.alpha !== 1) return false;
+      return names.every((n) => m[n].visible && m[n].alpha === 1 && (!m[n].input || m[n].input.enabled));
+    },
+    parts,
+    { timeout: 15_000 },
+  );
+}
+
+/** Waits until the play screen has faded in: the table, the balls, the cue layer and the HUD fully shown. */
+async function playShown(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const g = (window as unknown as PoolPage).game;
+      if (!g.scene.isActive("play")) return false;
+      const sc = g.scene.getScene("play").screen;
+      if (!sc) return false;
+      return [sc.gameCanvas, sc.guiCanvas, sc.guiBaseCanvas, sc.cueBaseCanvas].every(
+        (c: { active: boolean; alpha: number }) => c.active && c.alpha === 1,
+      );
+    },
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+/** Waits until the foul window has faded fully in. */
+async function foulWindowShown(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const w = (window as unknown as PoolPage).game.scene.getScene("play").screen.foulWindow;
+      return w.visible && w.alpha === 1;
+    },
+    null,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until the foul window has gone. */
+async function foulWindowClosed(page: Page, timeout = 10_000) {
+  await page.waitForFunction(
+    () => !(window as unknown as PoolPage).game.scene.getScene("play").screen.foulWindow.visible,
+    null,
+    { timeout },
+  );
+}
+
+/** Waits until an expression over the play scene's record (`gi`) and screen (`sc`) holds. */
+async function playValue(page: Page, expr: string, timeout = 10_000) {
+  await page.waitForFunction(
+    (e) => {
+      const s = (window as unknown as PoolPage).game.scene.getScene("play");
+      if (!s.gameInfo || !s.screen) return false;
+      return Boolean(new Function("gi", "sc", `return ${e}`)(s.gameInfo, s.screen));
+    },
+    expr,
+    { timeout },
+  );
+}
+
 /** A logical point of the game (its own pixels) as a point of the page. */
 async function pagePoint(page: Page, p: { x: number; y: number }) {
   return canvasPoint(page.locator("#mygame canvas"), p);
@@ -57,14 +127,44 @@ async function tapObject(page: Page, scene: Scene, path: string) {
   await press(page, centre);
 }
 
-/** A press held for a few frames, so the play loop sees the pointer down. */
-async function press(page: Page, at: { x: number; y: number }) {
+/**
+ * Waits until the game has drawn two more frames and, on the play screen, its loop has run two
+ * more steps: the play loop reads the pointer once a step, so by then it has seen the pointer as
+ * it is now.
+ */
+async function loopSees(page: Page) {
+  const mark = await page.evaluate(() => {
+    const g = (window as unknown as PoolPage).game;
+    const steps = g.scene.isActive("play") ? (g.scene.getScene("play").stepsRun as number) : null;
+    return { frame: g.loop.frame, steps };
+  });
+  await page.waitForFunction(
+    (m) => {
+      const g = (window as unknown as PoolPage).game;
+      if (g.loop.frame < m.frame + 2) return false;
+      if (m.steps === null || !g.scene.isActive("play")) return true;
+      return g.scene.getScene("play").stepsRun >= m.steps + 2;
+    },
+    mark,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * A press held until the game has taken it (by default until the play loop has seen it), then let
+ * go and seen let go.
+ */
+async function press(
+  page: Page,
+  at: { x: number; y: number },
+  held: () => Promise<void> = () => loopSees(page),
+) {
   const p = await pagePoint(page, at);
   await page.mouse.move(p.x, p.y, { steps: 3 });
   await page.mouse.down();
-  await page.waitForTimeout(100);
+  await held();
   await page.mouse.up();
-  await page.waitForTimeout(60);
+  await loopSees(page);
 }
 
 const menuValue = (page: Page, expr: string) =>
@@ -123,13 +223,15 @@ async function shootAt(page: Page, target: [number, number], pull: number, name?
   );
   const a = await pagePoint(page, start);
   const b = await pagePoint(page, back);
+  // The loop turns the cue to the pointer, takes the press as the start of the pull, and reads the
+  // pull's length before the release strikes.
   await page.mouse.move(a.x, a.y, { steps: 5 });
-  await page.waitForTimeout(120);
+  await loopSees(page);
   if (name) await shot(page, name);
   await page.mouse.down();
-  await page.waitForTimeout(80);
+  await loopSees(page);
   await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.waitForTimeout(120);
+  await loopSees(page);
   await page.mouse.up();
   await page.waitForFunction(
     (n) => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.shotNum > n,
@@ -210,10 +312,15 @@ test("landscape against the computer: settings, a break, a foul with its window,
   await page.setViewportSize({ width: 960, height: 540 });
   await page.goto(PAGE);
   await waitScene(page, "load");
-  await page.waitForTimeout(1800);
+  // The loading screen fades in and stays at least half a second before it fades out.
+  await page.waitForFunction(
+    () => (window as unknown as PoolPage).game.scene.getScene("load").loaderInfo?.loaderCanvas.alpha === 1,
+    null,
+    { timeout: 20_000 },
+  );
   await shot(page, "game226-loading");
   await waitScene(page, "mainMenu");
-  await page.waitForTimeout(1700);
+  await menuShown(page, ["playButton", "statsButton", "helpButton", "settingsButton"]);
   await shot(page, "game226-menu-landscape");
   expect(
     await page.evaluate(() => [
@@ -224,15 +331,15 @@ test("landscape against the computer: settings, a break, a foul with its window,
 
   // Settings: one level up, the guide off (the ghost ball still shows).
   await tapObject(page, "mainMenu", "menuInfo.settingsButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["settingsWindow"]);
   await tapObject(page, "mainMenu", "menuInfo.plusButton");
   await tapObject(page, "mainMenu", "menuInfo.guideSwitch");
   expect(await menuValue(page, "[m.ratingText.text, m.guideSwitch.frame.name]")).toEqual(["3", 1]);
   await shot(page, "game226-settings");
   await tapObject(page, "mainMenu", "menuInfo.quitSettingsButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["rack", "playButton", "statsButton", "helpButton", "settingsButton"]);
   await tapObject(page, "mainMenu", "menuInfo.statsButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["statsWindow"]);
   expect(await menuValue(page, "[m.highscoreText.text, m.bestTimeText.text, m.numGamesText.text]")).toEqual([
     "0",
     "--:--",
@@ -240,13 +347,13 @@ test("landscape against the computer: settings, a break, a foul with its window,
   ]);
   await shot(page, "game226-statistics");
   await tapObject(page, "mainMenu", "menuInfo.quitStatsButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["rack", "playButton", "statsButton", "helpButton", "settingsButton"]);
   await tapObject(page, "mainMenu", "menuInfo.playButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["pVpButton", "pVAIButton"]);
   await shot(page, "game226-mode-choice");
   await tapObject(page, "mainMenu", "menuInfo.pVAIButton");
   await waitScene(page, "play");
-  await page.waitForTimeout(1700);
+  await playShown(page);
   expect(await page.evaluate(() => (window as unknown as PoolPage).projectInfo.levelName)).toBe("1player_3");
   await shot(page, "game226-play-landscape");
 
@@ -259,7 +366,7 @@ test("landscape against the computer: settings, a break, a foul with its window,
     let s = await play(page);
     if (s.over) break;
     if (s.foulShown) {
-      if (!foulShown) await page.waitForTimeout(1100);
+      if (!foulShown) await foulWindowShown(page);
       if (!foulShown) await shot(page, "game226-foul-window");
       foulShown = true;
       await page.waitForFunction(
@@ -282,7 +389,6 @@ test("landscape against the computer: settings, a break, a foul with its window,
       );
       if (!computerSeen) await shot(page, "game226-computer-shot");
       computerSeen = true;
-      await page.waitForTimeout(300);
       continue;
     }
     if (foulShown && s.targets[0] !== "ANY") break;
@@ -322,7 +428,7 @@ test("landscape against the computer: settings, a break, a foul with its window,
       s.screen.renderScreen();
       s.cycle.setCueAtBall();
     });
-    await page.waitForTimeout(200);
+    await loopSees(page);
     await shootAt(page, [60000, -28000], 60, "game226-aim-eight");
   }
   await page.waitForFunction(
@@ -335,7 +441,15 @@ test("landscape against the computer: settings, a break, a foul with its window,
   const won = await page.evaluate(
     () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo.winner === "p1",
   );
-  await page.waitForTimeout(won ? 3500 : 1000);
+  // After a win the time bonus is counted into the score, then the level bonus comes in.
+  if (won)
+    await page.waitForFunction(
+      () =>
+        (window as unknown as PoolPage).game.scene.getScene("play").screen.gameOverPieces.GOaiLevel.visible,
+      null,
+      { timeout: 20_000 },
+    );
+  else await framesPass(page, 2);
   await shot(page, "game226-result-counting");
   await page.waitForFunction(
     () => (window as unknown as PoolPage).game.scene.getScene("play").screen.replayButton.visible,
@@ -344,7 +458,7 @@ test("landscape against the computer: settings, a break, a foul with its window,
       timeout: 20_000,
     },
   );
-  await page.waitForTimeout(300);
+  await framesPass(page, 2);
   await shot(page, "game226-result");
   const pi = await page.evaluate(() => ({ ...(window as unknown as PoolPage).projectInfo }));
   expect(pi.numGames).toBe(1);
@@ -356,9 +470,9 @@ test("landscape against the computer: settings, a break, a foul with its window,
   }
   await tapObject(page, "play", "screen.quitButton2");
   await waitScene(page, "mainMenu", 15_000);
-  await page.waitForTimeout(1700);
+  await menuShown(page, ["statsButton"]);
   await tapObject(page, "mainMenu", "menuInfo.statsButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["statsWindow"]);
   const stats = await menuValue(page, "[m.highscoreText.text, m.bestTimeText.text, m.numGamesText.text]");
   expect(stats[2]).toBe("1");
   if (won) expect(stats[1]).not.toBe("--:--");
@@ -383,7 +497,7 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   await page.setViewportSize({ width: 390, height: 760 });
   await page.goto(PAGE);
   await waitScene(page, "mainMenu");
-  await page.waitForTimeout(1700);
+  await menuShown(page, ["playButton", "statsButton", "helpButton", "settingsButton"]);
   expect(
     await page.evaluate(() => [
       (window as unknown as PoolPage).game.scale.gameSize.width,
@@ -392,10 +506,10 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   ).toEqual([1080, 1920]);
   await shot(page, "game226-menu-portrait");
   await tapObject(page, "mainMenu", "menuInfo.playButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["pVpButton", "pVAIButton"]);
   await tapObject(page, "mainMenu", "menuInfo.pVpButton");
   await waitScene(page, "play");
-  await page.waitForTimeout(1700);
+  await playShown(page);
   expect(
     await page.evaluate(
       () => (window as unknown as PoolPage).game.scene.getScene("play").screen.gameCanvas.angle,
@@ -407,13 +521,21 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   for (let i = 0; i < 4; i++) {
     await shootAt(page, [34500, 0], 200, i === 0 ? "game226-portrait-aim" : undefined);
     if (i === 0) {
-      await page.waitForTimeout(300);
+      // The cue ball has reached the rack: it and the racked balls roll.
+      await page.waitForFunction(
+        () =>
+          (window as unknown as PoolPage).game.scene
+            .getScene("play")
+            .gameInfo.ballArray.filter((b: any) => b.velocity.magnitude > 0).length > 1,
+        null,
+        { timeout: 10_000 },
+      );
       await shot(page, "game226-portrait-rolling");
     }
     await settle(page);
     if (!(await play(page)).foulShown) break;
-    await page.waitForTimeout(600);
-    await press(page, { x: 540, y: 1500 });
+    await foulWindowShown(page);
+    await press(page, { x: 540, y: 1500 }, () => foulWindowClosed(page));
     await waitScene(page, "play");
     await page.waitForFunction(
       () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.shotNum === 0,
@@ -422,7 +544,7 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
         timeout: 5000,
       },
     );
-    await page.waitForTimeout(1700);
+    await playShown(page);
   }
   let s = await play(page);
   expect(s.shotNum).toBe(1);
@@ -432,26 +554,29 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   await shootAt(page, await missAim(page), 20);
   await settle(page);
   expect((await play(page)).foulShown).toBe(true);
-  await page.waitForTimeout(1100);
+  await foulWindowShown(page);
   await shot(page, "game226-portrait-foul");
-  await press(page, { x: 540, y: 1700 });
+  await press(page, { x: 540, y: 1700 }, () => foulWindowClosed(page));
   s = await play(page);
   expect([s.foulShown, s.inHand, s.turn === fouler]).toEqual([false, true, false]);
 
   // Ball in hand: the cue ball comes to the centre; its handle drags it to a free spot.
-  await page.waitForTimeout(300);
+  await playValue(page, "gi.placedInCenter");
   s = await play(page);
   const from = await pagePoint(page, await onScreen(page, s.cue[0], s.cue[1]));
   const to = await pagePoint(page, await onScreen(page, -30000, 12000));
   await page.mouse.move(from.x, from.y, { steps: 4 });
-  await page.waitForTimeout(150);
+  await playValue(page, "gi.moverMouseOver");
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(200);
+  // The ball has followed the held handle, which has lit up fully.
+  await loopSees(page);
+  await playValue(page, "sc.mover.alpha === 1");
   await shot(page, "game226-ball-in-hand");
   await page.mouse.up();
   await page.mouse.move(to.x + 60, to.y - 120, { steps: 4 });
-  await page.waitForTimeout(600);
+  // Let go, the cue comes back behind the ball and the handle dims again.
+  await playValue(page, "!gi.placeFirstTimeMouseUp && gi.cueSet && Math.abs(sc.mover.alpha - 0.2) < 1e-9");
   const placed = (await play(page)).cue;
   expect(Math.hypot(placed[0] - s.cue[0], placed[1] - s.cue[1])).toBeGreaterThan(10000);
   await shot(page, "game226-ball-placed");
@@ -491,12 +616,19 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   await page.waitForFunction(
     () => (window as unknown as PoolPage).game.scene.getScene("play").screen.gameCanvas.angle === 0,
   );
-  await page.waitForTimeout(300);
+  // The canvas is fitted to the turned window, and drawn there.
+  await page.waitForFunction(() => {
+    const c = document.querySelector("#mygame canvas") as HTMLCanvasElement | null;
+    if (c?.width !== 1920 || c.height !== 1080) return false;
+    const r = c.getBoundingClientRect();
+    return Math.abs(r.width / r.height - 1920 / 1080) < 0.02 && r.width <= 761 && r.height <= 391;
+  });
+  await framesPass(page, 2);
   await shot(page, "game226-turned-to-landscape");
   await tapObject(page, "play", "screen.menuButton");
   await tapObject(page, "play", "screen.popUpButtons.quit");
   await waitScene(page, "mainMenu", 15_000);
-  await page.waitForTimeout(1700);
+  await menuShown(page, ["helpButton"]);
 
   // The tutorial plays its break by itself and comes back to the menu.
   await tapObject(page, "mainMenu", "menuInfo.helpButton");
@@ -509,7 +641,16 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
       timeout: 5000,
     },
   );
-  await page.waitForTimeout(1500);
+  // The pointer has come to rest on the rack's first ball, the cue turned with it; it stays there,
+  // as it is, a second and a half before it shows a press.
+  await page.waitForFunction(
+    () => {
+      const t = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage;
+      return t >= 4 && t <= 97;
+    },
+    null,
+    { timeout: 15_000 },
+  );
   await shot(page, "game226-tutorial-aim");
   await page.waitForFunction(
     () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage === 101,
@@ -518,7 +659,15 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
       timeout: 15_000,
     },
   );
-  await page.waitForTimeout(800);
+  // The pull has ended and holds for two seconds before the stroke.
+  await page.waitForFunction(
+    () => {
+      const t = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage;
+      return t === 102 || t === 103;
+    },
+    null,
+    { timeout: 15_000 },
+  );
   await shot(page, "game226-tutorial-pull");
   await page.waitForFunction(
     () => (window as unknown as PoolPage).game.scene.getScene("play").gameInfo?.tutStage === 13,
@@ -527,7 +676,15 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
       timeout: 15_000,
     },
   );
-  await page.waitForTimeout(400);
+  // The break has reached the rack: the screen fades out only three seconds after the strike.
+  await page.waitForFunction(
+    () => {
+      const gi = (window as unknown as PoolPage).game.scene.getScene("play").gameInfo;
+      return gi?.tutStage === 13 && gi.ballArray.filter((b: any) => b.velocity.magnitude > 0).length > 1;
+    },
+    null,
+    { timeout: 10_000 },
+  );
   await shot(page, "game226-tutorial-break");
   await waitScene(page, "mainMenu", 10_000);
   expect(await page.evaluate(() => (window as unknown as PoolPage).projectInfo.tutorial)).toBe(false);
@@ -542,25 +699,29 @@ test("portrait, two players: the break, a miss and its window, ball in hand, spi
   await page.setViewportSize({ width: 960, height: 540 });
   await page.goto(PAGE);
   await waitScene(page, "mainMenu");
-  await page.waitForTimeout(1700);
+  await menuShown(page, ["playButton", "statsButton", "helpButton", "settingsButton"]);
   await shot(page, "game226-menu-with-missing-pictures");
   await tapObject(page, "mainMenu", "menuInfo.playButton");
-  await page.waitForTimeout(600);
+  await menuShown(page, ["pVpButton", "pVAIButton"]);
   await tapObject(page, "mainMenu", "menuInfo.pVAIButton");
   await waitScene(page, "play");
-  await page.waitForTimeout(1700);
-  // The play loop runs at 60 steps a second whatever the screen does.
-  const steps = await page.evaluate(async () => {
-    const s = (window as unknown as PoolPage).game.scene.getScene("play");
-    let n = 0;
-    const step = s.cycle.update.bind(s.cycle);
-    s.cycle.update = () => {
-      n++;
-      step();
-    };
-    await new Promise((r) => setTimeout(r, 2000));
-    return n;
-  });
+  await playShown(page);
+  // The play loop runs at 60 steps a second whatever the screen does: some 120 of its steps are
+  // timed against the page's clock and counted as the steps of two seconds.
+  const mark = await page.evaluate(() => ({
+    n: (window as unknown as PoolPage).game.scene.getScene("play").stepsRun as number,
+    at: performance.now(),
+  }));
+  const until = await page.waitForFunction(
+    (f) => {
+      const n = (window as unknown as PoolPage).game.scene.getScene("play").stepsRun - f.n;
+      return n >= 120 ? { n, at: performance.now() } : null;
+    },
+    mark,
+    { polling: "raf", timeout: 20_000 },
+  );
+  const end = (await until.jsonValue())!;
+  const steps = (end.n * 2000) / (end.at - mark.at);
   expect(steps).toBeGreaterThan(100);
   expect(steps).toBeLessThan(140);
   await shot(page, "game226-play-with-missing-pictures");

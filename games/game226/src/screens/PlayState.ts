@@ -22,6 +22,8 @@ export class PlayState extends Phaser.Scene implements PauseActions {
   eightBall!: EightBallGame;
   tutorial: Tutorial | null = null;
   contactEvent!: Signal<[ContactRecord]>;
+  /** Play steps run since the page opened, counted across entries: lets an onlooker wait on the loop. */
+  stepsRun = 0;
   private readonly fixed = new FixedStep(1000 / 60);
   private entry = 0;
   private leaving = false;
@@ -83,7 +85,10 @@ export class PlayState extends Phaser.Scene implements PauseActions {
   override update(_time: number, delta: number): void {
     if (this.released) return;
     const steps = this.fixed.feed(delta);
-    for (let i = 0; i < steps && !this.released; i++) this.cycle.update();
+    for (let i = 0; i < steps && !this.released; i++) {
+      this.cycle.update();
+      this.stepsRun++;
+    }
   }
 
   resizeGame(): void {
