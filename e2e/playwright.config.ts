@@ -3,11 +3,14 @@ import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.ts";
 
 const port = Number(process.env.E2E_PORT ?? 4321);
+// The tests' own build (`npm run test:e2e` makes it), so the served site never holds a fixture. Set
+// here for the workers too, which read the build from disk.
+const dist = (process.env.E2E_DIST ??= "dist-e2e");
 
 export default defineConfig({
   testDir: ".",
   testMatch: /.*\.spec\.ts$/,
-  outputDir: `../test-results/${(process.env.E2E_DIST ?? "dist").replace(/[\\/]/g, "_")}`,
+  outputDir: `../test-results/${dist.replace(/[\\/]/g, "_")}`,
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length)),
   timeout: 60_000,
@@ -20,7 +23,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `npx tsx tools/serve/cli.ts --root ${process.env.E2E_DIST ?? "dist"} --port ${port}`,
+    command: `npx tsx tools/serve/cli.ts --root ${dist} --port ${port}`,
     cwd: "..",
     url: `http://127.0.0.1:${port}/registry.json`,
     reuseExistingServer: false,

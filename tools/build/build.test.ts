@@ -1,8 +1,10 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
-import { build } from "./build.ts";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { describe, expect, it, vi } from "vitest";
+import { asideDirOf, build } from "./build.ts";
+import { listFiles } from "./compress.ts";
 import { discoverGames } from "./discover.ts";
 import { pngSize, readIco } from "./ico.ts";
 import { siteIcon } from "./site.ts";
@@ -124,6 +126,143 @@ describe("site build", () => {
     for (const e of entries) {
       expect(pngSize(ico.slice(e.offset, e.offset + e.length))).toEqual({ width: e.width, height: e.width });
     }
-    expect(readdirSync(out).sort()).toEqual(["favicon.ico", "index.html", "registry.json", "shell"]);
+    expect(readdirSync(out).sort()).toEqual([
+      "NOTICES.txt",
+      "favicon.ico",
+      "index.html",
+      "registry.json",
+      "shell",
+    ]);
+  });
+});
+
+describe("what the site ships", () => {
+  /** A game that bundles a library from the site's node_modules and copies a font from a font package. */
+  function makeShippingSite(): string {
+    const root = makeSite();
+    const lib = join(root, "node_modules/tinylib");
+    mkdirSync(lib, { recursive: true });
+    writeFileSync(
+      join(lib, "package.json"),
+      JSON.stringify({ name: "tinylib", version: "1.2.3", license: "MIT" }),
+    );
+    writeFileSync(join(lib, "LICENSE"), "Copyright (c) Tiny Authors\nPermission is hereby granted.");
+    writeFileSync(
+      join(lib, "index.js"),
+      `/*! tinylib 1.2.3 | MIT */\nexport const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `w${i}`))};`,
+    );
+    makeGame(
+      root,
+      "games/game5",
+      {
+        folder: "game5",
+        title: "Five",
+        ...page,
+        pages: ["game5.html"],
+        bundles: { "js/game.js": "src/x.ts" },
+        assets: "assets.ts",
+      },
+      {
+        "static/game5.html": "<script src='js/game.js'></script>",
+        "static/words/SOURCE.md": "# Sources\n- some-words@1.0.0, CC-BY-SA\n",
+        "src/x.ts": "import { words } from 'tinylib'; (globalThis as any).words = words;",
+        "assets.ts": `export default { fonts: [{ from: "@fontsource/nunito/files/nunito-latin-800-normal.woff2", to: "fonts/n.woff2" }] };`,
+      },
+    );
+    return root;
+  }
+
+  it("keeps source maps out of the site, links the licence comments and compresses the text", async () => {
+    const root = makeShippingSite();
+    const out = join(root, "dist");
+    await build({ root, outDir: out, log: () => {}, site });
+    const served = listFiles(out);
+    expect(served.filter((f) => f.endsWith(".map"))).toEqual([]);
+    const js = readFileSync(join(out, "game5/js/game.js"), "utf8");
+    expect(js).not.toContain("sourceMappingURL");
+    expect(js).toContain("For license information please see game.js.LEGAL.txt");
+    expect(readFileSync(join(out, "game5/js/game.js.LEGAL.txt"), "utf8")).toContain("tinylib 1.2.3 | MIT");
+    expect(existsSync(join(asideDirOf(out), "game5/js/game.js.map"))).toBe(true);
+    // The copies hold the same bytes; a file too small to gain is left alone, and so is a font.
+    expect(brotliDecompressSync(readFileSync(join(out, "game5/js/game.js.br"))).toString()).toBe(js);
+    expect(gunzipSync(readFileSync(join(out, "game5/js/game.js.gz"))).toString()).toBe(js);
+    expect(existsSync(join(out, "game5/game5.html.gz"))).toBe(false);
+    expect(existsSync(join(out, "game5/fonts/n.woff2"))).toBe(true);
+    expect(existsSync(join(out, "game5/fonts/n.woff2.gz"))).toBe(false);
+  });
+
+  it("writes one notices file naming the libraries, fonts and data sources with their licence texts", async () => {
+    const root = makeShippingSite();
+    const out = join(root, "dist");
+    const records = [
+      { title: "Word lists", path: "game5/words/SOURCE.md" },
+      { title: "Not built", path: "game9/SOURCE.md" },
+    ];
+    await build({ root, outDir: out, log: () => {}, site: { ...site, records } });
+    const notices = readFileSync(join(out, "NOTICES.txt"), "utf8");
+    const [lists] = notices.split("\n=== ");
+    expect(lists).toMatch(/Libraries\n {2}tinylib 1\.2\.3, licence: MIT; in game5\n/);
+    expect(lists).toMatch(
+      /Fonts\n {2}@fontsource\/fredoka [\d.]+, licence: OFL-1\.1; in game5\n {2}@fontsource\/nunito /,
+    );
+    expect(lists).toContain("Word lists: see game5/words/SOURCE.md");
+    expect(lists).not.toContain("Not built");
+    expect(notices).toContain("Copyright (c) Tiny Authors");
+    expect(notices).toContain("SIL Open Font License");
+    expect(notices).toContain("- some-words@1.0.0, CC-BY-SA");
+  });
+
+  it("reports every folder's size and, on the next build, what grew; a damaged report only costs the comparison", async () => {
+    const root = makeShippingSite();
+    const out = join(root, "dist");
+    const first: string[] = [];
+    await build({ root, outDir: out, log: (l) => first.push(l), site });
+    expect(first.some((l) => /^game5 +[\d.]+ kB,/.test(l))).toBe(true);
+    expect(first).toContain("grew: no earlier size report to compare with");
+
+    writeFileSync(join(root, "games/game5/static/extra.json"), JSON.stringify({ pad: "y".repeat(5000) }));
+    const second: string[] = [];
+    await build({ root, outDir: out, log: (l) => second.push(l), site });
+    const grew = second.slice(second.indexOf("grew since the last build (folders):"));
+    expect(grew[1]).toMatch(/^ {2}\+5\.\d kB +game5 \(/);
+    expect(grew).toContainEqual(expect.stringMatching(/^ {2}\+5\.\d kB +game5\/extra\.json \(0 B -> /));
+
+    writeFileSync(join(asideDirOf(out), "sizes.json"), "{ not json");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const third: string[] = [];
+    await build({ root, outDir: out, log: (l) => third.push(l), site });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("cannot read the size report"));
+    warn.mockRestore();
+    expect(third).toContain("grew: no earlier size report to compare with");
+    expect(
+      JSON.parse(readFileSync(join(asideDirOf(out), "sizes.json"), "utf8")).files["game5/extra.json"],
+    ).toBeTruthy();
+  });
+
+  it("keeps the other folders' last sizes through a build of one folder", async () => {
+    const root = makeShippingSite();
+    makeGame(
+      root,
+      "games/game6",
+      { folder: "game6", title: "Six", ...page },
+      { "static/a.html": "<p>six</p>" },
+    );
+    const out = join(root, "dist");
+    await build({ root, outDir: out, log: () => {}, site });
+    await build({ root, outDir: out, log: () => {}, site, only: ["game5"] });
+    expect(existsSync(join(out, "game6"))).toBe(false);
+    const lines: string[] = [];
+    await build({ root, outDir: out, log: (l) => lines.push(l), site });
+    // Only the index of the one-folder build grew back; game6 is compared with its own last build.
+    const grew = lines.slice(lines.findIndex((l) => l.startsWith("grew")));
+    expect(grew[0]).toBe("grew since the last build (folders):");
+    expect(grew.join("\n")).not.toContain("game6");
+  });
+
+  it("refuses a folder to build alone that no game has", async () => {
+    const root = makeShippingSite();
+    await expect(
+      build({ root, outDir: join(root, "dist"), log: () => {}, site, only: ["game6"] }),
+    ).rejects.toThrow(/no game folder "game6"/);
   });
 });

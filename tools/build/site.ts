@@ -33,3 +33,14 @@ export const siteStatic: { from: string; to: string }[] = [
   { from: "shell/static", to: "" },
   ...bridgeSiteStatic,
 ];
+
+/** A record of where shipped data comes from, copied into the site's notices when it is built. */
+export interface SiteRecord {
+  title: string;
+  /** Site path of the record. */
+  path: string;
+}
+
+export const siteRecords: SiteRecord[] = [
+  { title: "Word lists of the anagram game", path: "game287/wordlists/SOURCE.md" },
+];

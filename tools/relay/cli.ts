@@ -1,22 +1,33 @@
-import { parseArgs } from "node:util";
+import { type CommandSpec, failUsage, parseCommand, parsePort } from "../build/args.ts";
 import { startRelay } from "./relay.ts";
 
-/** `npm run relay [-- --host H --port P]`; RELAY_HOST and RELAY_PORT set the defaults. */
-const { values } = parseArgs({
+const RELAY_COMMAND: CommandSpec = {
+  name: "relay",
+  invocation: "npm run relay --",
+  about: "Pairs online four-in-a-row players; RELAY_HOST and RELAY_PORT set the defaults.",
   options: {
-    host: { type: "string", default: process.env.RELAY_HOST ?? "127.0.0.1" },
-    port: { type: "string", default: process.env.RELAY_PORT ?? "3250" },
+    host: {
+      type: "string",
+      arg: "HOST",
+      default: process.env.RELAY_HOST ?? "127.0.0.1",
+      help: "address to listen on",
+    },
+    port: {
+      type: "string",
+      arg: "PORT",
+      default: process.env.RELAY_PORT ?? "3250",
+      help: "port to listen on",
+    },
   },
-});
+};
 
-const port = Number(values.port);
-if (!/^\d{1,5}$/.test(values.port ?? "") || port > 65535) {
-  console.error(`relay: "${values.port}" is not a port number (0 to 65535)`);
-  process.exit(1);
-}
+const { values } = parseCommand(RELAY_COMMAND);
+const host = values.host as string;
+const port = parsePort(values.port as string);
+if (port === null) failUsage(RELAY_COMMAND, `"${values.port}" is not a port number (0 to 65535)`);
 
 try {
-  const relay = await startRelay({ host: values.host, port });
+  const relay = await startRelay({ host, port });
   console.log(`relay: listening on ${relay.host}:${relay.port}`);
   const stop = () => {
     void relay.close().then(() => process.exit(0));
@@ -24,6 +35,6 @@ try {
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
 } catch (err) {
-  console.error(`relay: cannot listen on ${values.host}:${port} (${(err as Error).message})`);
+  console.error(`relay: cannot listen on ${host}:${port} (${(err as Error).message})`);
   process.exit(1);
 }

@@ -1,7 +1,7 @@
-import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import sirv from "sirv";
 
 export const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -13,6 +13,7 @@ export const MIME: Record<string, string> = {
   ".xml": "application/xml; charset=utf-8",
   ".csv": "text/csv; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
+  ".md": "text/markdown; charset=utf-8",
   ".svg": "image/svg+xml",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -47,29 +48,53 @@ export function resolveRequestPath(root: string, urlPath: string): string | null
   return full;
 }
 
+/**
+ * Every response revalidates: the site's files keep their names from build to build (the launch
+ * pages and the kit loader name them), so none can be cached for a time without serving a stale
+ * one after a rebuild; the ETag makes the check a 304 with no body.
+ */
+export const CACHE_CONTROL = "no-cache";
+
+function setTypeAndCache(res: ServerResponse, pathname: string): void {
+  const type = MIME[extname(pathname).toLowerCase()];
+  if (type) res.setHeader("Content-Type", type);
+  res.setHeader("Cache-Control", CACHE_CONTROL);
+}
+
+/**
+ * The site's server: files under `root` (a folder's index.html for the folder), sent as the build's
+ * brotli or gzip copy when the client takes one, with an ETag, through sirv (a small, widely used
+ * static-file handler that knows precompressed copies, validators and ranges). It looks the folder
+ * up on every request (its "dev" mode), so a rebuild under a running server is served at once,
+ * where its other mode would keep serving the file list it read at start.
+ */
 export function createStaticServer(root: string): Server {
+  const files = sirv(root, {
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: ["html"],
+    setHeaders: setTypeAndCache,
+    onNoMatch: (_req, res) => {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
+    },
+  });
   return createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
-    let file = resolveRequestPath(root, req.url ?? "/");
-    if (!file) {
-      res.writeHead(400).end("bad path");
+    if (!resolveRequestPath(root, req.url ?? "/")) {
+      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" }).end("bad path");
       return;
     }
     try {
-      if (statSync(file).isDirectory()) file = join(file, "index.html");
-      const st = statSync(file);
-      res.writeHead(200, {
-        "Content-Type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
-        "Content-Length": st.size,
-        "Cache-Control": "no-cache",
-      });
-      if (req.method === "HEAD") res.end();
-      else createReadStream(file).pipe(res);
+      files(req, res);
     } catch {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
+      // The file went between the look-up and the read: a rebuild is under way.
+      if (!res.headersSent)
+        res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
     }
   });
 }

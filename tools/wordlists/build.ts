@@ -3,6 +3,7 @@
 // files. Run: npx tsx tools/wordlists/build.ts
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { parseCommand } from "../build/args.ts";
 import { expandDictionary } from "./affix.ts";
 import { chooseForms } from "./rank.ts";
 import {
@@ -14,6 +15,14 @@ import {
   lineWords,
 } from "./sources.ts";
 import { trimWords } from "./trim.ts";
+
+parseCommand({
+  name: "wordlists",
+  invocation: "npm run wordlists",
+  about:
+    "Remakes the anagram game's word lists, their source record and the sources' licence texts in games/game287/static/wordlists from the word-source packages.",
+  options: {},
+});
 
 const MODULES = join(import.meta.dirname, "../../node_modules");
 const OUT = join(import.meta.dirname, "../../games/game287/static/wordlists");
