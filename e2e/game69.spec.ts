@@ -13,7 +13,19 @@ async function okay(page: Page, text?: string | RegExp) {
   if (text) await expect(box.locator("p")).toContainText(text);
   await box.getByRole("button", { name: "OKAY" }).click();
   await expect(box).toBeHidden();
-  await page.waitForTimeout(1050);
+  await callbackDone(page);
+}
+
+/**
+ * A window's callback (the next window, a download) runs a while after its OKAY. It has run once the
+ * window manager holds no callback any more, or holds the one of a window it has opened since.
+ */
+async function callbackDone(page: Page) {
+  await page.waitForFunction(() => {
+    const wm = (window as never as { fenwyx: { windowManager: { on?: unknown; isOpen: boolean } } }).fenwyx
+      .windowManager;
+    return wm.on === undefined || wm.isOpen;
+  });
 }
 
 /** Places points with the mouse: press shows the aiming line, release places the point. */
@@ -23,14 +35,25 @@ async function taps(page: Page, ...offsets: [number, number][]) {
     await page.mouse.move(p.x, p.y);
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForTimeout(60);
   }
 }
 
-/** Scene changes flash white for 400 ms; pictures are taken once the flash has faded. */
+/** Scene changes flash white; pictures are taken once the flash has faded and the splash is gone. */
 async function picture(page: Page, name: string) {
-  await page.waitForTimeout(450);
+  await expect(page.locator("#splash")).toBeHidden();
   await shot(page, name);
+}
+
+/** Counts the shell's resumes from now on: a full-screen ad ends with one. */
+async function countResumes(page: Page) {
+  await page.evaluate(() => {
+    const w = window as never as { __resumes: number };
+    w.__resumes = 0;
+    document.addEventListener("resume", () => {
+      w.__resumes += 1;
+    });
+  });
+  return () => page.evaluate(() => (window as never as { __resumes: number }).__resumes);
 }
 
 const counters = (page: Page) => page.locator("#steps, #intersections, #label").allTextContents();
@@ -151,9 +174,13 @@ test.describe("Fenwyx", () => {
       await expect(page.locator("#hint")).toBeHidden();
       await taps(page, [-300, 400]);
       await expect(page.locator("#hint")).toBeVisible();
+      const resumes = await countResumes(page);
       await page.locator("#hint").click();
       await expect(page.locator("svg .hint")).toHaveCount(1);
-      await page.waitForTimeout(600);
+      // The hint's circle has grown to its size and the interstitial it brought has closed.
+      await expect(page.locator("svg .hint")).toHaveAttribute("r", "30");
+      await expect.poll(resumes).toBe(1);
+      await expect(page.locator("#effect")).toBeVisible();
       await shot(page, "game69-hint");
       const adCalls = (await nativeCalls(page)).map((c) => c.name);
       expect(adCalls).toContain("CanvasContainer.Ad.createInterstitial");
@@ -172,7 +199,8 @@ test.describe("Fenwyx", () => {
       // Jump to the last built-in level through the saved progress.
       await page.locator("#game .exit").click();
       await page.evaluate(() => localStorage.setItem("currentLevel", "13"));
-      await page.waitForTimeout(500);
+      await expect(page.locator("#menu")).toBeVisible();
+      await expect(page.locator("#splash")).toBeHidden();
       await page.locator("#menu .start").click();
       await okay(page, "impediment");
       await taps(page, [-162, -2], [466, 140], [402, -94], [-244, -62]);
