@@ -23,6 +23,7 @@ interface BikeState {
   isBonusLevel: boolean;
   totalCoins: number;
   hasTilt: boolean;
+  tilt: { listening: boolean; readings: number; last: { gamma: number; beta: number; alpha: number } };
   controlMethod: number;
   steering: { leftSteer: number; rightSteer: number; manualSteering: number; dragState: number };
   lastUnlocked: number;
@@ -383,16 +384,12 @@ test.describe("on a phone that reports tilt", () => {
     await orient(20);
     await page.clock.install();
     await page.goto(PAGE);
-    // The browser delivers readings in its own time: the page's clock moves slowly while the
-    // game's one-second test listens.
-    for (let i = 0; i < 200; i++) {
-      const st = await page.evaluate(() =>
-        (window as unknown as { bikeInspect?: () => BikeState }).bikeInspect?.(),
-      );
-      if (st?.gameState === "start") break;
-      await page.waitForTimeout(30);
-      await run(page, 50);
-    }
+    // The game's start-up test listens for one second of the page's clock, and the browser
+    // delivers readings in its own time: the clock stands still from the moment the test listens
+    // until a reading has reached it.
+    await waitFor(page, (x) => x.tilt.listening, "the start-up tilt test");
+    await expect.poll(async () => (await state(page)).tilt.readings, { timeout: 10_000 }).toBeGreaterThan(0);
+    await waitFor(page, (x) => x.gameState === "start", "the start screen");
     await run(page, 800);
     let s = await state(page);
     expect(s.hasTilt).toBe(true);
@@ -420,7 +417,7 @@ test.describe("on a phone that reports tilt", () => {
     await waitFor(page, (x) => x.gameState === "game", "the ride");
     // Held upright in portrait with the top tipped 6 degrees right: half steering to the right.
     await orient(25);
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await state(page)).tilt.last.beta).toBe(25);
     await run(page, 100);
     s = await state(page);
     expect(s.steering.manualSteering).toBeCloseTo(-0.5, 1);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type FakeTrackingServer, startFakeTracking } from "../tools/fake-tracking/server.ts";
-import { drag, expect, installFakeNatives, shot, test } from "./harness.ts";
+import { drag, expect, framesPass, installFakeNatives, shot, test } from "./harness.ts";
 
 const PAGE = "game409/game409.html";
 const DEFAULT_RECORD =
@@ -52,6 +52,51 @@ async function toPage(page: Page, p: { x: number; y: number }) {
     const k = box.width / canvas.width;
     return { x: box.left + (c.x + q.x * c.scale) * k, y: box.top + (c.y + q.y * c.scale) * k };
   }, p);
+}
+
+/**
+ * What still moves on the running scenes: tweens that will end (looping ones never do), scene
+ * timers and the level's own timers. With `within` (an expression for a drawn object) only the
+ * tweens acting on it or on what it holds count, so a window's appearing can be waited for while
+ * the game under it runs on.
+ */
+async function moving(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((expr) => {
+    const g = (window as any).game;
+    const root = expr ? new Function(`return ${expr}`)() : null;
+    const inside = (o: any) => {
+      for (let n = o; n; n = n.parentContainer) if (n === root) return true;
+      return false;
+    };
+    const name = (o: any) => o?.frame?.name ?? o?.type ?? typeof o;
+    const found: string[] = [];
+    for (const scene of g.scene.getScenes(true)) {
+      const key = scene.sys.settings.key;
+      for (const t of scene.tweens.getTweens()) {
+        if (t.isInfinite || t.loop === -1) continue;
+        if (t.isFinished() || t.isPendingRemove() || t.isRemoved() || t.isDestroyed()) continue;
+        const targets: any[] = t.targets ?? t.data.flatMap((c: any) => c.targets ?? []);
+        if (root && !targets.some(inside)) continue;
+        found.push(`${key}: tween of ${targets.map(name).join(", ")}`);
+      }
+      if (root) continue;
+      const time = scene.time;
+      const timers = [...time._active, ...time._pendingInsertion].filter((e: any) => !e.hasDispatched);
+      if (timers.length) found.push(`${key}: ${timers.length} timer(s)`);
+      const clock = key === "Level" ? scene.core?.clock : null;
+      if (clock?.pendingCount()) found.push(`Level: ${clock.pendingCount()} level timer(s)`);
+    }
+    return found;
+  }, within ?? null);
+}
+
+/** Waits until nothing that ends still moves (see `moving`), for a screenshot of a screen at rest. */
+async function atRest(page: Page, within?: string, timeout = 15_000) {
+  await expect
+    .poll(() => moving(page, within), { timeout, message: `${within ?? "the scenes"} at rest` })
+    .toEqual([]);
+  // The last step of what moved is drawn on the next frame.
+  await framesPass(page, 2);
 }
 
 test("boots through loading into a game in portrait, squared and landscape, and saves the default record", async ({
@@ -123,15 +168,15 @@ test("pauses for a hidden page and for the kit, and resumes unmuted only when bo
   await page.evaluate(() => (window as any).pelmora.game.pause());
   await expect.poll(read).toMatchObject({ paused: true, muted: true });
   const held = await read();
-  await page.waitForTimeout(300);
+  // A running loop would have stepped many times over these frames.
+  await framesPass(page, 20);
   expect((await read()).frame).toBe(held.frame);
   await setHidden(false);
   expect(await read()).toMatchObject({ paused: true, muted: true });
   await page.evaluate(() => (window as any).pelmora.game.resume());
   // Web audio applies the unmute at its next processing step.
   await expect.poll(read).toMatchObject({ paused: false, muted: false });
-  await page.waitForTimeout(300);
-  expect((await read()).frame).toBeGreaterThan(held.frame);
+  await expect.poll(async () => (await read()).frame).toBeGreaterThan(held.frame);
 });
 
 /** Page position of the centre of a drawn object, found by an expression on the page. */
@@ -159,7 +204,15 @@ async function openWindow(page: Page, button: string, name: string) {
   await tapAt(page, await centreOf(page, button));
   await page.waitForFunction((w) => (window as any).BlockPuzzle.PageViews.windowManager[w].visible, name);
   // Until the window's appearing has played, for the screenshot.
-  await page.waitForTimeout(700);
+  await atRest(page, `${WM}.${name}`);
+}
+
+/** Waits until the shop's rueful smile at a refused buy is drawn near its full opacity. */
+async function refusalShown(page: Page) {
+  await page.waitForFunction(() => {
+    const s = (window as any).BlockPuzzle.PageViews.windowManager.shop.starsCounter.errorSmile;
+    return s.visible && s.alpha > 0.6 && s.scale > 1.2;
+  });
 }
 
 async function closeWindow(page: Page, name: string) {
@@ -245,8 +298,9 @@ async function playMove(page: Page): Promise<boolean> {
 test("plays by dragging: a cleared line, settings, shop, achievements, results and a restart", async ({
   page,
 }) => {
-  // A whole game is played to its end through the pointer, about twenty drags.
-  test.setTimeout(120_000);
+  // A whole game is played to its end through the pointer, about twenty drags. On a loaded
+  // machine every pointer event waits for a slow software-drawn frame: a drag takes seconds.
+  test.setTimeout(240_000);
   await page.setViewportSize({ width: 390, height: 760 });
   await openLevel(page);
   const cleared: number[] = [];
@@ -261,7 +315,8 @@ test("plays by dragging: a cleared line, settings, shop, achievements, results a
   }
   await expect.poll(() => cleared).toEqual([1]);
   expect(await page.evaluate("window.BlockPuzzle.ScoreManager.instance.getCurrentScores()")).toBe(27);
-  await page.waitForTimeout(900);
+  // The line's blocks, the score and the new figures have played out.
+  await atRest(page);
   await shot(page, "game409-portrait-line-cleared");
 
   await openWindow(page, `${CORE}.uiManager.presenter.buttonSettings`, "settings");
@@ -275,7 +330,7 @@ test("plays by dragging: a cleared line, settings, shop, achievements, results a
   await openWindow(page, `${CORE}.uiManager.powerupContainer.bombPowerup.presenter.pad`, "shop");
   await tapAt(page, await centreOf(page, `${WM}.shop.currentItem.buttonBuy`));
   expect(await page.evaluate("window.BlockPuzzle.PowerupManager.instance.isBought('Bomb')")).toBe(false);
-  await page.waitForTimeout(300);
+  await refusalShown(page);
   await shot(page, "game409-portrait-shop");
   await closeWindow(page, "shop");
 
@@ -323,7 +378,8 @@ test("plays by dragging: a cleared line, settings, shop, achievements, results a
 test("with rewarded videos: free stars, a revive, bonus stars; squared and landscape layouts", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  // Two layouts, three videos and two windows' appearing, each at a loaded machine's frame rate.
+  test.setTimeout(180_000);
   await installFakeNatives(page, { rewardedAvailable: true, adDelayMs: 300 });
   await page.setViewportSize({ width: 800, height: 700 });
   await openLevel(page);
@@ -337,7 +393,8 @@ test("with rewarded videos: free stars, a revive, bonus stars; squared and lands
 
   await page.evaluate(`${CORE}.gameStateManager.finishGame()`);
   await page.waitForFunction(() => (window as any).BlockPuzzle.PageViews.windowManager.revive.isActive);
-  await page.waitForTimeout(1500);
+  // Its appearing has played; the ring goes on emptying.
+  await atRest(page, `${WM}.revive`);
   await shot(page, "game409-squared-revive");
   await tapAt(page, await centreOf(page, `${WM}.revive.buttonWatchVideo`));
   await page.waitForFunction(() => {
@@ -357,12 +414,16 @@ test("with rewarded videos: free stars, a revive, bonus stars; squared and lands
   await tapAt(page, doubleStars);
   await tapAt(page, doubleStars);
   await expect.poll(stars).toBe(15);
-  await page.waitForTimeout(800);
+  // The button has collapsed and no request is out, so the second tap has nothing left to pay.
+  await page.waitForFunction(() => {
+    const b = (window as any).BlockPuzzle.PageViews.windowManager.results.doubleStarsButton;
+    return !b.isActive && !b.request.isPending() && !b.buttonContainer.visible;
+  });
   expect(await stars()).toBe(15);
 
   await page.setViewportSize({ width: 1280, height: 720 });
   await expect.poll(() => page.evaluate("window.BlockPuzzle.CustomScaleManager.LAYOUT")).toBe(2);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await shot(page, "game409-landscape-results");
   await page.waitForFunction(() => {
     const b = (window as any).BlockPuzzle.PageViews.windowManager.results.buttonRestart;
@@ -375,14 +436,16 @@ test("with rewarded videos: free stars, a revive, bonus stars; squared and lands
       core?.gameStateManager.isGameActive() && core.figureManager.getFigures().every((f: any) => f?.ready)
     );
   });
-  await page.waitForTimeout(400);
+  // The cover over the restart has faded out and the new board has appeared.
+  await page.waitForFunction(() => !(window as any).BlockPuzzle.PageViews.transitionScreen.group.visible);
+  await atRest(page);
   await shot(page, "game409-landscape-play");
   await openWindow(page, `${CORE}.uiManager.powerupContainer.lightningPowerup.presenter.pad`, "shop");
   await tapAt(page, await centreOf(page, `${WM}.shop.currentItem.buttonBuy`));
   await expect
     .poll(() => page.evaluate("window.BlockPuzzle.PowerupManager.instance.isBought('Lightning')"))
     .toBe(false);
-  await page.waitForTimeout(300);
+  await refusalShown(page);
   await shot(page, "game409-landscape-shop");
   await closeWindow(page, "shop");
   await openWindow(page, `${CORE}.uiManager.presenter.buttonSettings`, "settings");

@@ -26,6 +26,7 @@ export function snapshot(game: BikeGame) {
     totalCoins: game.totalCoins,
     firstRun: game.firstRun,
     hasTilt: game.hasTilt,
+    tilt: { listening: game.tilt.isListening, readings: game.tilt.readings, last: { ...game.oTiltData } },
     controlMethod: game.controls.controlMethod,
     steering: { ...game.controls, halves: game.controls.halvesSum },
     lastUnlocked: fw.saveDataHandler.getLastUnlockedLevel(),
@@ -42,6 +43,8 @@ export function snapshot(game: BikeGame) {
         }
       : null,
     areas,
+    /** The texts, icons, pins and buttons the last frame drew, in canvas pixels. */
+    seen: (game.panel?.seen ?? []).map((b) => ({ ...b })),
     keys: fw.userInput.aKeys.map((k) => k.id),
     summary: game.summary,
     drawCalls: drawStats.calls,

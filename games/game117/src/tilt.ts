@@ -12,13 +12,25 @@ const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0
 
 export class TiltSource {
   private handler: Handler | null = null;
+  private passedOn = 0;
   private readonly listener = (e: Event) => {
     const o = e as DeviceOrientationEvent;
+    if (this.handler) this.passedOn += 1;
     this.handler?.(num(o.gamma), num(o.beta), num(o.alpha));
   };
   private listening = false;
 
   constructor(private readonly win: Window) {}
+
+  /** A handler is listening now: during the start-up test or a ride steered by tilt. */
+  get isListening(): boolean {
+    return this.listening;
+  }
+
+  /** Readings passed on to a handler so far, for looking in from tests and the console. */
+  get readings(): number {
+    return this.passedOn;
+  }
 
   /** The platform offers device-orientation events at all. */
   get available(): boolean {
