@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, fakeClock, installFakeNatives, shot, test } from "./harness.ts";
+import { expect, fakeClock, installFakeNatives, shot, test, touchTap } from "./harness.ts";
 
 /** A box on the page in CSS pixels. */
 interface Box {
@@ -226,6 +226,116 @@ for (const view of PHONES) {
       await shot(page, `texts-game223-${name}`);
       expect(faults(seen, ["LEVEL UP!"])).toEqual([]);
     });
+  });
+}
+
+// ----- the motorbike game's level map, opened at three points of a career
+
+const BIKE_KEY = "quenmoth:pelmoraqmxv4";
+
+/** A saved record: totals, an open daily bonus, the last unlocked level, the first bike only. */
+const bikeRecord = (score: number, coins: number, unlocked: number) =>
+  [score, coins, 0, unlocked, 3, 1, ...Array(44).fill(0)].join(",");
+
+/**
+ * Where the map opens depends on the newest open level, so each career shows other names. The
+ * names listed must be in view; any other name in view is checked all the same.
+ */
+const BIKE_CAREERS = [
+  { name: "a first visit", record: null, portrait: ["DUNE VALLEY"], landscape: [] },
+  {
+    name: "level 13 next",
+    record: bikeRecord(4210, 380, 12),
+    portrait: ["GREEN MEADOWS", "DEEP FOREST"],
+    landscape: ["GREEN MEADOWS"],
+  },
+  {
+    name: "all thirty won",
+    record: bikeRecord(99999, 99999, 30),
+    portrait: ["DEEP FOREST", "FROST PEAKS"],
+    landscape: ["FROST PEAKS"],
+  },
+];
+
+interface BikeState {
+  gameState: string;
+  panel: { type: string; posY: number } | null;
+  canvas: { width: number; height: number };
+  areas: { id: string; x: number; y: number; rect: [number, number, number, number] }[];
+  seen: (Box & { id: string; letters?: number })[];
+}
+
+const bike = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { bikeInspect?: () => BikeState | null }).bikeInspect?.() ?? null,
+  );
+
+/** Waits, moving the page's clock on, until the named screen has slid into place. */
+async function bikeScreen(page: Page, clock: Clock, name: string) {
+  let last: BikeState | null = null;
+  for (let t = 0; t < 20_000; t += 100) {
+    last = await bike(page);
+    if (last?.gameState === name && last.panel?.posY === 0) return last;
+    await clock.advance(100);
+  }
+  throw new Error(`timed out waiting for the ${name} screen (on ${last?.gameState})`);
+}
+
+for (const view of PHONES) {
+  const name = `${view.width}x${view.height}`;
+  const wide = view.width > view.height;
+  test.describe(`texts at ${name}`, () => {
+    test.use({ viewport: view, hasTouch: true });
+
+    for (const career of BIKE_CAREERS) {
+      test(`motorbike map, ${career.name}: the area names clear of the score line and the buttons`, async ({
+        page,
+      }) => {
+        const clock = await fakeClock(page);
+        if (career.record)
+          await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [BIKE_KEY, career.record]);
+        await page.goto("game117/game117.html");
+        let s = await bikeScreen(page, clock, "start");
+        const canvas = page.locator("#canvas");
+        const play = s.areas.find((a) => a.id === "playFromStart")!;
+        const box = (await canvas.boundingBox())!;
+        const k = box.width / s.canvas.width;
+        await touchTap(page, { x: box.x + play.x * k, y: box.y + play.y * k });
+        await bikeScreen(page, clock, "map");
+        // One more frame at rest, so that what was drawn last is the settled screen.
+        await clock.advance(100);
+        s = (await bike(page))!;
+        const css = (b: Box) => ({
+          x0: box.x + b.x0 * k,
+          y0: box.y + b.y0 * k,
+          x1: box.x + b.x1 * k,
+          y1: box.y + b.y1 * k,
+        });
+        const seen: Seen = {
+          screen: {
+            x0: Math.max(0, box.x),
+            y0: Math.max(0, box.y),
+            x1: Math.min(view.width, box.x + box.width),
+            y1: Math.min(view.height, box.y + box.height),
+          },
+          texts: s.seen
+            .filter((b) => b.letters !== undefined)
+            .map((b) => ({ text: b.id, letters: b.letters! * k, ...css(b) })),
+          others: [
+            ...s.seen.filter((b) => b.letters === undefined).map((b) => ({ id: b.id, ...css(b) })),
+            // The drag area is the map itself, on which the names stand.
+            ...s.areas
+              .filter((a) => a.id !== "mapTouch")
+              .map((a) => ({
+                id: `area ${a.id}`,
+                ...css({ x0: a.rect[0], y0: a.rect[1], x1: a.rect[2], y1: a.rect[3] }),
+              })),
+          ],
+        };
+        await shot(page, `texts-game117-map-${career.name.replace(/ /g, "-")}-${name}`);
+        expect(faults(seen, wide ? career.landscape : career.portrait)).toEqual([]);
+      });
+    }
   });
 }
 

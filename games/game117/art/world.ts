@@ -1,5 +1,6 @@
 import { aGroundColours, aLevelData, aSkyColours } from "../../../frames/canvas/tables/bike.ts";
 import type { DrawKit } from "../../../tools/assets/types.ts";
+import { MAP_NAME_PX, MAP_NAMES } from "../src/mapNames.ts";
 import { C, type Ctx, glow, label, lerp, type Painter, prng, roundRect } from "./common.ts";
 
 /** Road looks by area: asphalt, verge, kerb colours. */
@@ -769,19 +770,9 @@ export function paintMap(ctx: Ctx, kit: DrawKit, w: number, h: number): void {
     ctx.stroke();
     label(ctx, kit, String(i + 1), x, by + 1, 20, "#ffffff", 38, "center", "none");
   });
-  // area names
-  const names = ["DUNE VALLEY", "GREEN MEADOWS", "DEEP FOREST", "SUNSET CANYON", "FROST PEAKS"];
-  // Label places chosen clear of the road and the pins.
-  const at: [number, number][] = [
-    [330, 1080],
-    [900, 1075],
-    [1430, 620],
-    [210, 40],
-    [1420, 60],
-  ];
-  names.forEach((n, i) => {
-    label(ctx, kit, n, at[i][0], at[i][1], 34, "#fff7e0", 420, "center", "#1d2742");
-  });
+  // area names, where the map screen keeps them clear of its score line and buttons
+  for (const n of MAP_NAMES)
+    label(ctx, kit, n.text, n.x, n.y, MAP_NAME_PX, "#fff7e0", n.w, "center", "#1d2742");
 }
 
 /** The crash flash: a red rim with a white burst in the middle. */

@@ -1,9 +1,12 @@
 import type { ButtonData } from "../../../../frames/canvas/records.ts";
 import { aLevelData } from "../../../../frames/canvas/tables/bike.ts";
+import { PACKED } from "../atlas.ts";
 import type { BikeGame } from "../game.ts";
+import { MAP_NAME_PX, MAP_NAMES, mapNameBox } from "../mapNames.ts";
 import { buyUpgradeCentres } from "../rules/layout.ts";
 import { LEVEL_COUNT } from "../rules/levels.ts";
 import { calendarDigits, easeScroll, isFlipped, pinCentreDy, pinFrame, tomorrow } from "../rules/map.ts";
+import { NUMBER_SPACE } from "../rules/numbers.ts";
 import { BIKE_COUNT } from "../rules/save.ts";
 import { bikePrice, statBar, upgradePrice } from "../rules/shop.ts";
 import {
@@ -29,6 +32,19 @@ export type PanelType =
   | "upgrade"
   | "bikeShop"
   | "pause";
+
+/** A box the last frame drew, in canvas pixels; texts carry the height of their letters. */
+export interface SeenBox {
+  id: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  letters?: number;
+}
+
+/** Frame keys of the button atlas to their readable names. */
+const BUTTON_NAMES = new Map(PACKED.uiButs.placed.map((p) => [p.key, p.names[0]]));
 
 const COMPLETE_ROWS = [-165, -125, -85, -45];
 const FAIL_ROWS = [0, -145, -105, -65];
@@ -56,6 +72,8 @@ export class Panel {
   mapStartY = 0;
   mapDragX = 0;
   mapDragY = 0;
+  /** What the last frame drew of texts, icons, pins and buttons, for looking in from a browser test. */
+  seen: SeenBox[] = [];
 
   constructor(
     private readonly game: BikeGame,
@@ -124,6 +142,7 @@ export class Panel {
   }
 
   render(dt: number): void {
+    this.seen = [];
     switch (this.panelType) {
       case "start":
         this.renderStart();
@@ -165,17 +184,35 @@ export class Panel {
     this.addButs();
   }
 
+  /** Notes a box drawn this frame in canvas pixels: (x, y) its top-left, w and h its size. */
+  private see(id: string, x: number, y: number, w: number, h: number, letters?: number): void {
+    this.seen.push({ id, x0: x, y0: y, x1: x + w, y1: y + h, ...(letters === undefined ? {} : { letters }) });
+  }
+
   /** The bike, the total score and the total coins along the top, sliding in from the left. */
   displayScoreCoins(): void {
     const ctx = this.ctx;
     const cx = this.W / 2 - this.posY;
     const [ui, icon] = this.el(`bikeIcon${this.game.curBike}`);
     const s = frameSize(ui, icon);
+    const nums = this.game.asset("numbers");
     drawFrame(ctx, ui, icon, cx - 27 - (s.w * 0.35) / 2, 6, 0.35);
     drawFrame(ctx, ui, this.game.ids.scoreIcon, cx - 249, 6);
-    drawFiveSlots(ctx, this.game.asset("numbers"), this.game.totalScore, cx - 207, 10, 0.9);
+    drawFiveSlots(ctx, nums, this.game.totalScore, cx - 207, 10, 0.9);
     drawFrame(ctx, ui, this.game.ids.coinsIcon, cx + 10, 6);
-    drawFiveSlots(ctx, this.game.asset("numbers"), this.game.totalCoins, cx + 52, 10, 0.9);
+    drawFiveSlots(ctx, nums, this.game.totalCoins, cx + 52, 10, 0.9);
+    this.see("bike icon", cx - 27 - (s.w * 0.35) / 2, 6, s.w * 0.35, s.h * 0.35);
+    const scoreIcon = frameSize(ui, this.game.ids.scoreIcon);
+    this.see("score icon", cx - 249, 6, scoreIcon.w, scoreIcon.h);
+    const coinsIcon = frameSize(ui, this.game.ids.coinsIcon);
+    this.see("coins icon", cx + 10, 6, coinsIcon.w, coinsIcon.h);
+    if (nums) {
+      // Five glyphs one advance apart: four advances and the last glyph's width.
+      const w = (4 * NUMBER_SPACE + nums.oData.spriteWidth) * 0.9;
+      const h = nums.oData.spriteHeight * 0.9;
+      this.see("total score", cx - 207, 10, w, h);
+      this.see("total coins", cx + 52, 10, w, h);
+    }
   }
 
   displayTime(x: number, y: number): void {
@@ -249,27 +286,46 @@ export class Panel {
       const [x, y] = screen(c.x, c.y + (isFlipped(U) ? 80 : -80));
       this.flare(x, y, [0.75 * k, 0.75 * k], [k, k]);
     }
+    // The area names are part of the map picture; they are noted where the picture shows them.
+    for (const n of MAP_NAMES) {
+      const b = mapNameBox(n);
+      const [x0, y0] = screen(b.x0, b.y0);
+      const [x1, y1] = screen(b.x1, b.y1);
+      if (x1 > 0 && x0 < W && y1 > 0 && y0 < H) this.see(n.text, x0, y0, x1 - x0, y1 - y0, MAP_NAME_PX * k);
+    }
     const ui = g.asset("uiElements");
+    const seeCentred = (id: string, key: string, x: number, y: number, s: number) => {
+      const f = frameSize(ui, key);
+      const [w, h] = [f.w * s, f.h * s];
+      if (x + w / 2 > 0 && x - w / 2 < W && y + h / 2 > 0 && y - h / 2 < H)
+        this.see(id, x - w / 2, y - h / 2, w, h);
+    };
     for (let i = 0; i < LEVEL_COUNT; i++) {
       const l = aLevelData[i];
       const [x, y] = screen(l.x + 2, l.y + pinCentreDy(i, U));
       drawFrameCentred(ctx, ui, g.ids[pinFrame(i, U)], x, y, k);
+      seeCentred(`pin ${i + 1}`, g.ids[pinFrame(i, U)], x, y, k);
     }
     if (U === 0) {
       const l = aLevelData[0];
       const [x, y] = screen(l.x, l.y - 160 + 10 * Math.sin(this.incY));
       drawFrameCentred(ctx, ui, g.ids.fingerPoint, x, y, k);
+      seeCentred("pointer", g.ids.fingerPoint, x, y, k);
     }
     ctx.fillStyle = "rgba(0,0,0,0.5)";
     ctx.fillRect(0, 0, W, 36);
     ctx.fillRect(0, H - 36, W, 36);
+    this.see("top band", 0, 0, W, 36);
+    this.see("bottom band", 0, H - 36, W, 36);
     this.displayScoreCoins();
     const available = g.save.getCalendarStatus();
     const cx = W / 2 + this.posY;
     if (available && U > 0) this.flare(cx - 40, H - 41, [0.55, 0.35], [0.45, 0.3]);
     if (U > 0) {
       const today = g.save.today();
-      drawFrameCentred(ctx, ui, g.ids[available ? "calendarBut" : "calendarLockedBut"], cx - 50, H - 41);
+      const key = g.ids[available ? "calendarBut" : "calendarLockedBut"];
+      drawFrameCentred(ctx, ui, key, cx - 50, H - 41);
+      seeCentred("calendar button", key, cx - 50, H - 41, 1);
       const [d0, d1] = calendarDigits(available ? today : tomorrow(today));
       const strip = g.asset("calendarNumbers");
       drawGlyph(ctx, strip, d0, cx - 110, H - 46);
@@ -414,6 +470,11 @@ export class Panel {
     this.arrows(shown > 0, shown < BIKE_COUNT - 1);
   }
 
+  /** The readable name of a button's frame key, such as "shopBut". */
+  private frameName(key: string): string {
+    return BUTTON_NAMES.get(key) ?? key;
+  }
+
   /** The screen's buttons, wobbling unless they are still. */
   addButs(): void {
     const ctx = this.ctx;
@@ -431,6 +492,7 @@ export class Panel {
       const dw = f.width * b.scale + w;
       const dh = f.height * b.scale - w;
       ctx.drawImage(data.img, f.x, f.y, f.width, f.height, x - dw / 2, y - dh / 2, dw, dh);
+      this.see(`button ${this.frameName(b.id)}`, x - dw / 2, y - dh / 2, dw, dh);
     });
   }
 }
