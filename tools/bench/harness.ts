@@ -1,30 +1,59 @@
 /**
  * Benchmarks measure what players feel. Each file `tools/bench/*.bench.ts` exports `benchmarks`; the
- * runner prints median, 95th percentile and worst for each. Nothing here gates CI.
+ * runner prints one line per figure (a statistic of a set of samples) and writes every figure to a
+ * results file. Nothing here gates CI.
  */
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+
+/** The statistics a set of samples can be reported by; `value` is the one sample of a single-valued set. */
+export type Stat = "value" | "mean" | "median" | "p95" | "worst";
 
 export interface Samples {
   name: string;
   unit: string;
   values: number[];
+  /** What to report; by default the value of a single sample, else median, p95 and worst. */
+  stats?: Stat[];
+  /** Read beside each figure: the same statistics of another set (a reference page), or a budget. */
+  beside?: { label: string; values: number[] };
 }
 
-export interface NodeBenchmark {
+interface Common {
   name: string;
+  /**
+   * A long benchmark runs only when a filter word that matches its name also contains this word
+   * (`soak` runs every soak, `soak: game260` one); a run without a filter skips it.
+   */
+  optIn?: string;
+}
+
+export interface NodeBenchmark extends Common {
   kind: "node";
   /** Returns samples; use `time` for the common case of timing a function. */
   run(): Promise<Samples[]> | Samples[];
 }
 
-export interface BrowserBenchmark {
-  name: string;
+/** What the runner serves and drives for the browser benchmarks. */
+export interface Site {
+  browser: Browser;
+  /** Address of the built site. */
+  base: string;
+  /** The built site's folder. */
+  dist: string;
+  /** The reference pages per library: their address and their built folder. */
+  references(): Promise<{ base: string; root: string }>;
+}
+
+export interface BrowserBenchmark extends Common {
   kind: "browser";
   /** Gets a page on the served site (`base` is its address). */
-  run(page: Page, base: string): Promise<Samples[]>;
+  run(page: Page, base: string, site: Site): Promise<Samples[]>;
 }
 
 export type Benchmark = NodeBenchmark | BrowserBenchmark;
+
+/** A bench file's export: a list, or a list made from the build (benchmarks per game in its registry). */
+export type BenchmarkList = Benchmark[] | ((build: { dist: string }) => Benchmark[]);
 
 /** Times `fn` `iterations` times (after `warmup` untimed runs) in milliseconds. */
 export function time(name: string, fn: (i: number) => void, iterations = 100, warmup = 5): Samples {
@@ -54,8 +83,30 @@ export function summarise(s: Samples): { median: number; p95: number; worst: num
   };
 }
 
-export function formatRow(s: Samples): string {
-  const r = summarise(s);
-  const f = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));
-  return `${s.name.padEnd(48)} n=${String(r.n).padStart(6)}  median ${f(r.median)} ${s.unit}  p95 ${f(r.p95)} ${s.unit}  worst ${f(r.worst)} ${s.unit}`;
+/** One statistic of a set; NaN when there are no samples. */
+export function statOf(values: number[], stat: Stat): number {
+  if (values.length === 0) return Number.NaN;
+  if (stat === "mean") return values.reduce((a, b) => a + b, 0) / values.length;
+  const sorted = [...values].sort((a, b) => a - b);
+  if (stat === "median") return quantile(sorted, 0.5);
+  if (stat === "p95") return quantile(sorted, 0.95);
+  if (stat === "worst") return sorted[sorted.length - 1]!;
+  return values.length === 1 ? values[0]! : Number.NaN;
+}
+
+export function statsOf(s: Samples): Stat[] {
+  return s.stats ?? (s.values.length === 1 ? ["value"] : ["median", "p95", "worst"]);
+}
+
+/**
+ * The benchmarks a run takes: every one but the opt-in ones without a filter; with one, those a
+ * word names (a part of the name), an opt-in one only by a word that also holds its opt-in word.
+ */
+export function selectBenchmarks<B extends Common>(
+  all: B[],
+  filter: string[],
+): { chosen: B[]; skipped: B[] } {
+  const named = (b: B) => filter.some((w) => b.name.includes(w) && (!b.optIn || w.includes(b.optIn)));
+  const chosen = filter.length ? all.filter(named) : all.filter((b) => !b.optIn);
+  return { chosen, skipped: all.filter((b) => b.optIn && !chosen.includes(b)) };
 }
