@@ -206,7 +206,7 @@ export async function framePictures(target: Page | Frame, key: string): Promise<
       getBounds(): { x: number; y: number; width: number; height: number };
     };
     const g = globalThis as unknown as {
-      s_oStage?: Node & { scale: { x: number; y: number } };
+      s_oStage?: Node & { scale: { x: number; y: number }; x: number; y: number };
       s_oSpriteLibrary?: { getSprite(key: string): { source: unknown } };
     };
     const stage = g.s_oStage;
@@ -215,6 +215,9 @@ export async function framePictures(target: Page | Frame, key: string): Promise<
     const source = lib.getSprite(k).source;
     const sx = stage.scale.x || 1;
     const sy = stage.scale.y || 1;
+    // The stage is moved by the part of the design area cut off at the left and top.
+    const ox = stage.x;
+    const oy = stage.y;
     const found: PictureBox[] = [];
     const walk = (n: Node, alpha: number) => {
       if (n.destroyed || !n.visible) return;
@@ -223,8 +226,8 @@ export async function framePictures(target: Page | Frame, key: string): Promise<
       if (tex && tex.source === source) {
         const b = n.getBounds();
         found.push({
-          x: (b.x + b.width / 2) / sx,
-          y: (b.y + b.height / 2) / sy,
+          x: (b.x + b.width / 2 - ox) / sx,
+          y: (b.y + b.height / 2 - oy) / sy,
           width: b.width / sx,
           height: b.height / sy,
           alpha: a,
@@ -392,7 +395,7 @@ export async function frameScene(target: Page | Frame, keys: string[] = []): Pro
       getLocalBounds(): { width: number; height: number };
     };
     const g = globalThis as unknown as {
-      s_oStage?: Node & { scale: { x: number } };
+      s_oStage?: Node & { scale: { x: number }; x: number; y: number };
       s_oCanvas?: HTMLCanvasElement | null;
       s_oSpriteLibrary?: { getSprite(key: string): { source: unknown } };
     };
@@ -400,6 +403,9 @@ export async function frameScene(target: Page | Frame, keys: string[] = []): Pro
     const canvas = g.s_oCanvas ?? (document.getElementById("canvas") as HTMLCanvasElement | null);
     if (!stage || !canvas) return { items: [], view: { x: 0, y: 0, width: 0, height: 0 } };
     const s = stage.scale.x || 1;
+    // The stage is moved by the part of the design area cut off at the left and top.
+    const ox = stage.x;
+    const oy = stage.y;
     const sources = new Map<unknown, string>();
     for (const k of ks) {
       const src = g.s_oSpriteLibrary?.getSprite(k).source;
@@ -413,8 +419,8 @@ export async function frameScene(target: Page | Frame, keys: string[] = []): Pro
       const c = control || n.eventMode === "static" || n.eventMode === "dynamic";
       const b = n.getBounds();
       const box = {
-        x: b.x / s,
-        y: b.y / s,
+        x: (b.x - ox) / s,
+        y: (b.y - oy) / s,
         width: b.width / s,
         height: b.height / s,
         control: c,
@@ -447,11 +453,63 @@ export async function frameScene(target: Page | Frame, keys: string[] = []): Pro
     return {
       items,
       view: {
-        x: (left - r.left) / s,
-        y: (top - r.top) / s,
+        x: (left - r.left - ox) / s,
+        y: (top - r.top - oy) / s,
         width: (right - left) / s,
         height: (bottom - top) / s,
       },
     };
   }, keys);
+}
+
+/** A global variable of the running event-sheet game, through the page's public reader. */
+export async function engineGlobal(page: Page, name: string): Promise<number | string | boolean | undefined> {
+  type Running = { eventsheetGame?: { globalValue(name: string): number | string | boolean | undefined } };
+  return page.evaluate((n) => (window as unknown as Running).eventsheetGame?.globalValue(n), name);
+}
+
+/**
+ * Where a point of an event-sheet game's `w` x `h` view lies on the page: the canvas is the fitted
+ * view, so design pixels scale with its box.
+ */
+export async function viewPoint(page: Page, w: number, h: number, p: Point): Promise<Point> {
+  const box = await page.locator("#holder canvas").boundingBox();
+  if (!box) throw new Error("the game's canvas is not visible");
+  return { x: box.x + (p.x * box.width) / w, y: box.y + (p.y * box.height) / h };
+}
+
+/**
+ * Where a point of a game's design area lies on the page, from the running game's own fit: on a
+ * class-per-file frame page the stage's scale and offset (the canvas covers only the part of the
+ * design area the window shows), on an event-sheet page the fitted view the canvas shows whole.
+ * Works in a hosting page's frame too.
+ */
+export async function designPoint(target: Page | Frame, p: Point): Promise<Point> {
+  const at = await target.evaluate(({ x, y }) => {
+    type Stage = { toGlobal(p: { x: number; y: number }): { x: number; y: number } };
+    const g = globalThis as unknown as {
+      s_oStage?: Stage;
+      s_oCanvas?: HTMLCanvasElement | null;
+      eventsheetGame?: { runtime: { project: { width: number; height: number } } };
+    };
+    if (g.s_oStage && g.s_oCanvas) {
+      // The stage's coordinates are the canvas's CSS pixels.
+      const q = g.s_oStage.toGlobal({ x, y });
+      const r = g.s_oCanvas.getBoundingClientRect();
+      return { selector: "#canvas", x: q.x, y: q.y, width: r.width, height: r.height };
+    }
+    const game = g.eventsheetGame;
+    const canvas =
+      document.querySelector<HTMLCanvasElement>("#holder canvas") ?? document.querySelector("canvas");
+    if (!game || !canvas) return null;
+    const { width: w, height: h } = game.runtime.project;
+    const r = canvas.getBoundingClientRect();
+    const selector = canvas.closest("#holder") ? "#holder canvas" : "canvas";
+    return { selector, x: (x * r.width) / w, y: (y * r.height) / h, width: r.width, height: r.height };
+  }, p);
+  if (!at) throw new Error("no running game on the page to place a design point on");
+  // The box is on the top page: it carries the frame's place and any scale between them.
+  const box = await target.locator(at.selector).first().boundingBox();
+  if (!box) throw new Error("the game's canvas is not visible");
+  return { x: box.x + (at.x * box.width) / at.width, y: box.y + (at.y * box.height) / at.height };
 }

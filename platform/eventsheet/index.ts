@@ -30,6 +30,7 @@ export * from "./behaviours/solid.ts";
 export * from "./behaviours/timer.ts";
 export * from "./behaviours/turret.ts";
 export * from "./behaviours/tween.ts";
+export * from "./core/functions.ts";
 export * from "./core/geometry.ts";
 export type { Instance } from "./core/instance.ts";
 export type { Layer, LayerSettings, LayoutState, ViewBox, XY } from "./core/layer.ts";

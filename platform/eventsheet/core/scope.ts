@@ -263,6 +263,11 @@ export class Scope {
     return this.rt.time;
   }
 
+  /** Ticks run so far; a trigger between two ticks reads the last one's. */
+  get tickCount(): number {
+    return this.rt.tickCount;
+  }
+
   get layoutName(): string {
     return this.rt.layout?.name ?? "";
   }

@@ -285,12 +285,14 @@ export function wait(seconds: Expr<number>): Action {
 }
 
 export function call(fnName: string, ...params: Expr<Value>[]): Action {
-  return act(`call "${fnName}"`, (sc) =>
+  const a = act(`call "${fnName}"`, (sc) =>
     sc.rt.callFunction(
       fnName,
       params.map((p) => evaluate(p, sc)),
     ),
   );
+  // Named on the action, so a project's calls can be checked against its functions (`core/functions.ts`).
+  return Object.assign(a, { fnName });
 }
 
 export function setReturn(v: Expr<Value>): Action {

@@ -1,0 +1,12 @@
+/** Pendolix's sheet: the flight, the template's pieces, the screens and the shop. */
+import { include, sheet } from "../../../../../platform/eventsheet/index.ts";
+import { playEvents } from "./play.ts";
+import { screenEvents } from "./screens.ts";
+import { shopEvents } from "./shop.ts";
+import { GLOBALS } from "./state.ts";
+import { template } from "./template.ts";
+
+export const game = sheet("Flight", {
+  globals: GLOBALS,
+  events: [...playEvents(), include(template), ...screenEvents(), ...shopEvents()],
+});

@@ -1,0 +1,11 @@
+/** Vexilot's sheet: the climb, the template's pieces, then the screens. */
+import { include, sheet } from "../../../../../platform/eventsheet/index.ts";
+import { playEvents } from "./play.ts";
+import { screenEvents } from "./screens.ts";
+import { GLOBALS } from "./state.ts";
+import { template } from "./template.ts";
+
+export const game = sheet("Climb", {
+  globals: GLOBALS,
+  events: [...playEvents(), include(template), ...screenEvents()],
+});
