@@ -1,5 +1,6 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "@playwright/test";
+import { COLOURS, rgbOf } from "./fixtures/games/eventsheetRig/src/colours.ts";
 import { expect, type Point, shot, test } from "./harness.ts";
 
 type Rgb = [number, number, number];
@@ -93,7 +94,9 @@ test("a light with two casters: their shadows are dark where the floor at the sa
   expect(Math.max(...stillDark!) - Math.min(...stillDark!), orange).toBeLessThanOrEqual(3);
 });
 
-test("the shadows follow the casters as they turn and the light as it swings", async ({ page }) => {
+test("the shadows follow the casters as they turn and the light as it swings; the walker walks over the light", async ({
+  page,
+}) => {
   await page.goto("eventsheet-light/eventsheet-light.html");
   await drawnAfter(page, "Still");
   await page.evaluate(() => (window as any).eventsheetGame.callFunction("spinning"));
@@ -108,8 +111,21 @@ test("the shadows follow the casters as they turn and the light as it swings", a
       (window as any).eventsheetGame.runtime.typeOf("swingingLamp").instances[0].data.shadows.version > v + 5,
     first,
   );
+  // The walker's rig is posed from its own data: its front foot moves between frames.
+  await page.waitForFunction(
+    () => (window as any).eventsheetGame.runtime.typeOf("walker").instances[0].data.ready,
+  );
+  const foot = await page.evaluate(() => {
+    const d = (window as any).eventsheetGame.runtime.typeOf("walker").instances[0].data;
+    return d.slotWorld[d.rig.slotIndex.get("footFront") * 6 + 4] as number;
+  });
+  await page.waitForFunction((x) => {
+    const d = (window as any).eventsheetGame.runtime.typeOf("walker").instances[0].data;
+    return Math.abs(d.slotWorld[d.rig.slotIndex.get("footFront") * 6 + 4] - x) > 2;
+  }, foot);
   // Wherever the light has swung to, the floor just below it is lit and a point straight behind
-  // the first caster, as seen from the light, is dark. Time stands still while the picture is read.
+  // the first caster, as seen from the light, is dark; the walker stands over the light, so its
+  // face keeps its colour. Time stands still while the picture is read.
   const probe = await page.evaluate(() => {
     const rt = (window as any).eventsheetGame.runtime;
     const lamp = rt.typeOf("swingingLamp").instances[0];
@@ -118,14 +134,26 @@ test("the shadows follow the casters as they turn and the light as it swings", a
     const dx = c.x - lamp.x;
     const dy = c.y - lamp.y;
     const d = Math.hypot(dx, dy);
+    // The brow: 8 px up and back from the head picture's middle, above the beard, clear of the eye;
+    // only the head's own slot is drawn there, whatever the arms do.
+    const w = rt.typeOf("walker").instances[0].data;
+    const o = w.rig.slotIndex.get("head") * 6;
+    const m = w.slotWorld;
     return {
       near: { x: lamp.x, y: lamp.y + 40 },
       behind: { x: lamp.x + (dx / d) * (d + 45), y: lamp.y + (dy / d) * (d + 45) },
+      face: { x: -8 * (m[o] + m[o + 2]) + m[o + 4], y: -8 * (m[o + 1] + m[o + 3]) + m[o + 5] },
     };
   });
   await drawnAfter(page, "Spinning");
-  const [near, behind] = await colours(page, "eventsheet-light-spinning", [probe.near, probe.behind]);
-  const report = JSON.stringify({ probe, near, behind });
+  const [near, behind, face] = await colours(page, "eventsheet-light-spinning", [
+    probe.near,
+    probe.behind,
+    probe.face,
+  ]);
+  const report = JSON.stringify({ probe, near, behind, face });
   expect(brightness(near!), report).toBeGreaterThan(190);
   expect(brightness(behind!), report).toBeLessThan(50);
+  const want = rgbOf(COLOURS.skin);
+  for (let i = 0; i < 3; i++) expect(Math.abs(face![i]! - want[i]!), report).toBeLessThanOrEqual(12);
 });

@@ -356,12 +356,14 @@ describe("the dark in pieces", () => {
   }
 
   it.each([
-    ["walls that run out past the radius", 0, 0, 0],
-    ["walls that run out to a range short of the radius", 0, 0, 170],
-    ["a light with a height over low casters", 120, 40, 0],
+    ["walls that run out past the radius", 0, 0, 0, 0],
+    ["walls that run out to a range short of the radius", 0, 0, 170, 0],
+    ["a light with a height over low casters", 120, 40, 0, 0],
+    ["the full middle left out, walls past the radius", 0, 0, 0, 180],
+    ["the full middle left out, low casters", 120, 40, 0, 180],
   ])(
-    "%s: the pieces cover the view once, shut exactly where a shadow falls",
-    (_case, lightHeight, casterHeight, range) => {
+    "%s: the pieces cover the view once (less the open middle), shut exactly where a shadow falls",
+    (_case, lightHeight, casterHeight, range, clear) => {
       const low = box("low", { behaviours: [shadowCaster({ height: casterHeight })] });
       const g = fixture({
         types: [lamp, low],
@@ -382,21 +384,31 @@ describe("the dark in pieces", () => {
       const lampInst = g.one(lamp)!;
       const set = lightShadows(g.rt, lampInst);
       expect(set.count).toBe(3);
-      const pieces = shadePieces(300, 200, set, 300, lightRange(lampInst), 400, emptyPieces());
+      const pieces = shadePieces(300, 200, set, 300, lightRange(lampInst), 400, emptyPieces(), clear);
       let wrong = 0;
       let checked = 0;
+      let middle = 0;
+      let drawnInMiddle = 0;
       for (let x = 0.37; x < 600; x += 7) {
         for (let y = 0.61; y < 400; y += 7) {
           const d = Math.hypot(x - 300, y - 200);
           if (d > 399) continue;
           const { n, dark } = coverAt(pieces.points, pieces.shut, pieces.count, x, y);
-          expect(n, `(${x}, ${y})`).toBe(1);
-          if (d >= 299) continue;
+          // Beyond the open middle every point is covered once; inside it at most once, and
+          // mostly not at all (the chords that bound it keep within 1 % of its circle).
+          if (d > clear) expect(n, `(${x}, ${y})`).toBe(1);
+          else expect(n, `(${x}, ${y})`).toBeLessThanOrEqual(1);
+          if (d < clear * 0.99) {
+            middle++;
+            if (n && !dark) drawnInMiddle++;
+          }
+          if (d >= 299 || (d <= clear && !dark)) continue;
           checked++;
           if (dark !== (lightLevelAt(g.rt, lampInst, x, y) === 0)) wrong++;
         }
       }
-      expect(checked).toBeGreaterThan(4000);
+      expect(checked).toBeGreaterThan(clear ? 2000 : 4000);
+      expect(drawnInMiddle).toBeLessThanOrEqual(middle / 10);
       // Only points within a hair of a shadow's edge may fall either way.
       expect(wrong).toBeLessThanOrEqual(checked / 1000);
     },

@@ -522,6 +522,9 @@ export interface ShadePieces {
 
 export const emptyPieces = (): ShadePieces => ({ points: [], shut: [], count: 0 });
 
+const NO_SHADOWS = emptySet();
+const NO_PIECES = emptyPieces();
+
 /** Rays at most this far apart, so the outer chords of the pieces stay beyond the cover. */
 const PIECE_STEP = Math.PI / 12;
 const BASE_RAYS = 24;
@@ -585,8 +588,21 @@ interface PieceJob {
   /** Shadows that run out to a range at or past the radius go on to the cover. */
   carried: boolean;
   reach: number;
+  /** Open pieces start no nearer the light than this (0: they start at the light). */
+  clear: number;
   out: ShadePieces;
 }
+
+/** The one job under way, reused from call to call. */
+const job: PieceJob = {
+  lx: 0,
+  ly: 0,
+  set: NO_SHADOWS,
+  carried: false,
+  reach: 0,
+  clear: 0,
+  out: NO_PIECES,
+};
 
 /**
  * Cuts the dark about a light at (lx, ly) with these shadows into pieces (see `ShadePieces`),
@@ -595,6 +611,10 @@ interface PieceJob {
  * shadows make one shut piece. The pieces follow the shadow polygons edge for edge, except that
  * shadows running out to a range at or past the light's radius are carried on to the cover, as
  * beyond the radius the falloff is as dark as they are.
+ *
+ * With `clear`, the open middle within `clear` pixels of the light, where a renderer would draw
+ * nothing (the light is full there), is left out: open pieces begin on chords that lie inside that
+ * circle, so every point beyond it is still covered once. Shut pieces are kept whole.
  */
 export function shadePieces(
   lx: number,
@@ -604,10 +624,17 @@ export function shadePieces(
   range: number,
   cover: number,
   out: ShadePieces,
+  clear = 0,
 ): ShadePieces {
   out.count = 0;
   const reach = cover / Math.cos(PIECE_STEP / 2) + 1;
-  const job: PieceJob = { lx, ly, set, carried: range >= radius, reach, out };
+  job.lx = lx;
+  job.ly = ly;
+  job.set = set;
+  job.carried = range >= radius;
+  job.reach = reach;
+  job.clear = clear > 0 ? Math.min(clear, reach) : 0;
+  job.out = out;
   const total = set.count ? set.ends[set.count - 1]! : 0;
   if (angles.length < BASE_RAYS + total / 2 + 1) angles = new Float64Array(2 * (BASE_RAYS + total / 2 + 1));
   if (hits.length < set.count * HIT) hits = new Float64Array(set.count * 2 * HIT);
@@ -618,12 +645,21 @@ export function shadePieces(
     for (let i = from; i < stop; i += 2)
       angles[n++] = Math.atan2(set.points[i + 1]! - ly, set.points[i]! - lx);
   }
-  const sorted = angles.subarray(0, n).sort();
+  // In order, in place: the base rays already are, and the corners are few.
+  for (let i = BASE_RAYS; i < n; i++) {
+    const a = angles[i]!;
+    let j = i;
+    for (; j > 0 && angles[j - 1]! > a; j--) angles[j] = angles[j - 1]!;
+    angles[j] = a;
+  }
   for (let i = 0; i < n; i++) {
-    const a = sorted[i]!;
-    const b = i + 1 < n ? sorted[i + 1]! : sorted[0]! + 2 * Math.PI;
+    const a = angles[i]!;
+    const b = i + 1 < n ? angles[i + 1]! : angles[0]! + 2 * Math.PI;
     if (b - a > 1e-9) wedge(job, a, b, 0);
   }
+  // Nothing of this call is held on to.
+  job.set = NO_SHADOWS;
+  job.out = NO_PIECES;
   return out;
 }
 
@@ -698,14 +734,39 @@ function wedge(job: PieceJob, a: number, b: number, depth: number): void {
       }
       next++;
     }
-    if (hits[o + 2]! > pm) piece(out, lx, ly, ax, ay, bx, by, pa, pb, hits[o]!, hits[o + 1]!, 0);
+    if (hits[o + 2]! > pm) openPiece(job, ax, ay, bx, by, pa, pb, hits[o]!, hits[o + 1]!);
     piece(out, lx, ly, ax, ay, bx, by, hits[o]!, hits[o + 1]!, fa, fb, 1);
     pa = fa;
     pb = fb;
     pm = fm;
     j = next;
   }
-  if (pm < job.reach) piece(out, lx, ly, ax, ay, bx, by, pa, pb, job.reach, job.reach, 0);
+  if (pm < job.reach) openPiece(job, ax, ay, bx, by, pa, pb, job.reach, job.reach);
+}
+
+/**
+ * An open piece less the clear middle: when both near ends lie inside the clear circle, each moves
+ * out to it (not past its far end), so the near chord still lies inside the circle and cuts off
+ * nothing beyond it; a piece wholly inside it is left out.
+ */
+function openPiece(
+  job: PieceJob,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  a0: number,
+  b0: number,
+  a1: number,
+  b1: number,
+): void {
+  const c = job.clear;
+  if (c > 0 && a0 <= c && b0 <= c) {
+    if (a1 <= c && b1 <= c) return;
+    a0 = Math.min(c, a1);
+    b0 = Math.min(c, b1);
+  }
+  piece(job.out, job.lx, job.ly, ax, ay, bx, by, a0, b0, a1, b1, 0);
 }
 
 /**

@@ -467,29 +467,32 @@ function readRigObject(data: object): RigResult {
 
 // ---- bezier curves -----------------------------------------------------------------------------
 
+/** One coordinate of the curve at parameter `s`, its control points' at `c1` and `c2`. */
+const bezierCoord = (c1: number, c2: number, s: number) =>
+  ((1 - s) * 3 * (1 - s) * c1 + (1 - s) * 3 * s * c2 + s * s) * s;
+
 /** The curve's value at time fraction `u`: solves x(s) = u for the curve's parameter, then gives y(s). */
 function bezierAt(x1: number, y1: number, x2: number, y2: number, u: number): number {
-  const bx = (s: number) => ((1 - s) * 3 * (1 - s) * x1 + (1 - s) * 3 * s * x2 + s * s) * s;
   let s = u;
   for (let k = 0; k < 8; k++) {
-    const err = bx(s) - u;
+    const err = bezierCoord(x1, x2, s) - u;
     if (Math.abs(err) < 1e-7) break;
     const dx = 3 * (1 - s) * (1 - s) * x1 + 6 * (1 - s) * s * (x2 - x1) + 3 * s * s * (1 - x2);
     if (Math.abs(dx) < 1e-6) break;
     s -= err / dx;
   }
-  if (!(s >= 0 && s <= 1) || Math.abs(bx(s) - u) > 1e-5) {
+  if (!(s >= 0 && s <= 1) || Math.abs(bezierCoord(x1, x2, s) - u) > 1e-5) {
     // Flat spots stall Newton's steps; halving always gets there.
     let lo = 0;
     let hi = 1;
     s = u;
     for (let k = 0; k < 40; k++) {
-      if (bx(s) < u) lo = s;
+      if (bezierCoord(x1, x2, s) < u) lo = s;
       else hi = s;
       s = (lo + hi) / 2;
     }
   }
-  return ((1 - s) * 3 * (1 - s) * y1 + (1 - s) * 3 * s * y2 + s * s) * s;
+  return bezierCoord(y1, y2, s);
 }
 
 /** Writes the timeline's values at `t` into `out` from `at`. */
