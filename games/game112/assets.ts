@@ -160,7 +160,8 @@ export default defineAssets({
         out: `images/track${t}.jpg`,
         width: 800,
         height: 800,
-        quality: 88,
+        // Flat track art: at 75 the JPEG looks the same and the folder keeps within its budget.
+        quality: 75,
         recipe: { kind: "draw", draw: (ctx, _i, w, h, kit) => drawTrack(ctx, kit, t, w, h) },
       }),
     ),
@@ -263,7 +264,6 @@ export default defineAssets({
   soundSprites: [
     {
       out: ["audio/sound.ogg", "audio/sound.mp3"],
-      table: "audio/sound.json",
       clips: Object.entries(CIRCUIT_CLIPS).map(([name, [at]]) => ({
         name,
         at,

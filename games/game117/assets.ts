@@ -209,7 +209,7 @@ export default defineAssets({
       }),
     },
   ],
-  soundSprites: [{ out: "audio/sfx.mp3", table: "audio/sfx.json", clips: sheetClips() }],
+  soundSprites: [{ out: "audio/sfx.mp3", clips: sheetClips() }],
   sounds: [
     {
       out: "audio/music.mp3",

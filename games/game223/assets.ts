@@ -377,7 +377,7 @@ export default defineAssets({
     strip(STRIPS.firework1, firework(["#3b8fe0", "#3fbf5a", "#8e5ce6"])),
     strip(STRIPS.letters, letter),
   ],
-  soundSprites: [{ out: ["audio/sound.ogg", "audio/sound.mp3"], table: "audio/sound.json", clips }],
+  soundSprites: [{ out: ["audio/sound.ogg", "audio/sound.mp3"], clips }],
   sounds: [
     {
       out: ["audio/music.ogg", "audio/music.mp3"],

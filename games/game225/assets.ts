@@ -560,8 +560,7 @@ export default defineAssets({
   soundSprites: [
     {
       out: ["snd/sprite.ogg", "snd/sprite.wav", "snd/sprite.mp3"],
-      // The game reads its own copy of the table (snd/sprite.json); this one is the pipeline's record.
-      table: "snd/sprite.clips.json",
+      // No table: the game carries its own (and ships it as snd/sprite.json), with these starts.
       clips: [
         { name: "silence", at: 0, recipe: { kind: "silence", duration: 0.1 } },
         { name: "drop_chip", at: 200, recipe: { preset: "thud", stretch: 0.8 } },

@@ -841,7 +841,6 @@ export default defineAssets({
   soundSprites: [
     {
       out: ["audio/sound.ogg", "audio/sound.mp3"],
-      table: "audio/sound.json",
       clips: Object.entries(HEX_CLIPS).map(([name, [at]]) => ({
         name,
         at,

@@ -251,6 +251,22 @@ describe("other manifests", () => {
     warn.mockRestore();
   });
 
+  it("writes no table for a sound sheet whose game carries its own, and starts clips where pinned", async () => {
+    const files = await renderManifest({
+      soundSprites: [
+        {
+          out: ["s/sheet.ogg", "s/sheet.mp3"],
+          clips: [
+            { name: "a", at: 0, recipe: { preset: "pop" } },
+            { name: "b", at: 3000, recipe: { preset: "tick" } },
+          ],
+        },
+      ],
+    });
+    expect([...files.keys()]).toEqual(["s/sheet.mp3", "s/sheet.ogg"]);
+    expect(mp3Frames(files.get("s/sheet.mp3")!).seconds).toBeGreaterThan(3);
+  });
+
   it("treats a damaged cache as a miss and renders again", async () => {
     const m = { sounds: [{ out: "t.wav", recipe: { preset: "tick" as const } }] };
     const cacheDir = join(root, "cache-damaged");

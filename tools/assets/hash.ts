@@ -5,7 +5,7 @@ import { DEFAULT_FONT, fontDigest } from "./fonts.ts";
 import type { AssetManifest } from "./types.ts";
 
 /** Bump when a change to the pipeline changes what any manifest renders to. */
-export const PIPELINE_VERSION = "1";
+export const PIPELINE_VERSION = "3";
 
 const require = createRequire(import.meta.url);
 
@@ -61,12 +61,15 @@ function fontsOf(m: AssetManifest): string[] {
 }
 
 /**
- * The cache key: the manifest, the pipeline version, the versions of the encoders and the
- * content of every font it uses, so an upgraded package or a new font file re-renders.
+ * The cache key: the manifest, the pipeline version, the versions of the encoders (and of the zlib
+ * that deflates palette PNGs) and the content of every font it uses, so an upgraded package or a new
+ * font file re-renders.
  */
 export function manifestHash(m: AssetManifest): string {
   const h = createHash("sha256");
   h.update(`pipeline ${PIPELINE_VERSION}\n`);
+  // Palette PNGs are deflated by Node's own zlib; another zlib may pack the same rows differently.
+  h.update(`zlib ${process.versions.zlib}\n`);
   for (const p of ["@napi-rs/canvas", "gifenc", "wasm-media-encoders"])
     h.update(`${p}@${packageVersion(p)}\n`);
   for (const f of fontsOf(m)) h.update(`font ${f} ${fontDigest(f)}\n`);

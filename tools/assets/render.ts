@@ -1,12 +1,13 @@
 import { posix } from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
 import { type Palette, resolveColor, resolvePalette, toCss } from "./color.ts";
 import { readFontFile } from "./fonts.ts";
 import { drawAtlas, jsonTable, pack, xmlTable } from "./pictures/atlas.ts";
-import { encodeGif, encodeImage, flatten } from "./pictures/encode.ts";
+import { encodeGif, encodeImage, flatten, rgbaOf } from "./pictures/encode.ts";
 import { composeSheet, type PictureContext, renderFrames } from "./pictures/render.ts";
+import { runOnWorkers } from "./pool.ts";
 import type { SoundJob } from "./sound/jobs.ts";
-import { renderSoundJob } from "./sound/pool.ts";
-import type { AssetManifest, AtlasAsset, ImageAsset } from "./types.ts";
+import type { AssetManifest, AtlasAsset, ImageAsset, ImageFormat } from "./types.ts";
 import { extOf, imageFormatOf, spriteFrameNames } from "./validate.ts";
 
 /** Render a validated manifest to file contents keyed by output name. */
@@ -24,8 +25,7 @@ export async function renderManifest(m: AssetManifest): Promise<Map<string, Buff
   };
   const sound = (who: string, job: SoundJob) =>
     named(who, async () => {
-      for (const [name, data] of Object.entries(await renderSoundJob(job)))
-        files.set(name, Buffer.from(data));
+      for (const [name, data] of Object.entries(await runOnWorkers(job))) files.set(name, Buffer.from(data));
     });
   for (const s of m.sounds ?? []) {
     const outs = typeof s.out === "string" ? [s.out] : s.out;
@@ -74,7 +74,27 @@ async function renderImage(img: ImageAsset, pctx: PictureContext, files: Map<str
   let sheet =
     frames === 1 ? canvases[0]! : composeSheet(canvases, img.width, img.height, img.columns ?? frames);
   if (format === "jpg") sheet = flatten(sheet, matte);
-  files.set(img.out, await encodeImage(sheet, format, { quality: img.quality, matte }));
+  files.set(img.out, await encodePicture(img.out, sheet, format, { quality: img.quality, matte }));
+}
+
+/**
+ * A PNG is written as a palette PNG when that looks the same and is smaller (the colour reduction
+ * runs on a worker while this thread draws the next picture), else in full colour.
+ */
+async function encodePicture(
+  name: string,
+  canvas: Canvas,
+  format: ImageFormat,
+  opts: { quality?: number; matte?: string },
+): Promise<Buffer> {
+  if (format !== "png") return encodeImage(canvas, format, opts);
+  const job = { kind: "palette" as const, out: name, width: canvas.width, height: canvas.height };
+  const [full, palette] = await Promise.all([
+    encodeImage(canvas, "png"),
+    runOnWorkers({ ...job, rgba: rgbaOf(canvas) }),
+  ]);
+  const small = palette[name];
+  return small && small.length < full.length ? Buffer.from(small) : full;
 }
 
 async function renderAtlas(a: AtlasAsset, pctx: PictureContext, files: Map<string, Buffer>): Promise<void> {
@@ -109,7 +129,7 @@ async function renderAtlas(a: AtlasAsset, pctx: PictureContext, files: Map<strin
   const matte = matteOf(a.matte, pctx.palette);
   let image = drawAtlas(packing, frames);
   if (format === "jpg") image = flatten(image, matte);
-  files.set(a.out, await encodeImage(image, format, { quality: a.quality, matte }));
+  files.set(a.out, await encodePicture(a.out, image, format, { quality: a.quality, matte }));
   const imagePath = a.imagePath ?? posix.basename(a.out);
   const table =
     extOf(a.table) === "xml"

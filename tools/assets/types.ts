@@ -368,8 +368,11 @@ export interface SoundAsset {
 export interface SoundSpriteAsset {
   /** One or more audio files holding all clips, e.g. ["sounds/sfx.ogg", "sounds/sfx.mp3"]. */
   out: string | string[];
-  /** The JSON table, e.g. "sounds/sfx.json". */
-  table: string;
+  /**
+   * The JSON table, e.g. "sounds/sfx.json". Leave it out when the game carries the clip table in
+   * its own code (every clip then pins its start with `at`), so no file ships that nothing loads.
+   */
+  table?: string;
   /**
    * "howler" (default): { "src": [...], "sprite": { name: [startMs, durationMs] } };
    * "clips": { "src": [...], "clips": [{ "name", "start", "duration" }] }.

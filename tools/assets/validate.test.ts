@@ -141,6 +141,21 @@ describe("validateManifest", () => {
       },
       /clip name "a" is used twice/,
     ],
+    [
+      "a sound sprite without a table whose clip has no fixed start",
+      {
+        soundSprites: [
+          {
+            out: "s/x.ogg",
+            clips: [
+              { name: "a", at: 0, recipe: { preset: "pop" } },
+              { name: "b", recipe: { preset: "tick" } },
+            ],
+          },
+        ],
+      },
+      /sound sprite "s\/x\.ogg": without a table every clip needs "at"/,
+    ],
     ["a misspelt section", { image: [] } as unknown as AssetManifest, /manifest: unknown section "image"/],
     [
       "a sheet too large for a phone",

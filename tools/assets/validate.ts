@@ -178,8 +178,12 @@ export function validateManifest(m: AssetManifest): void {
       claim(o, who);
       checkSoundExt(o, who, problems);
     }
-    claim(sp?.table, `${who} table`);
+    if (sp?.table !== undefined) claim(sp.table, `${who} table`);
     if (!sp) return;
+    if (sp.table === undefined && Array.isArray(sp.clips) && sp.clips.some((c) => c?.at === undefined))
+      problems.push(
+        `${who}: without a table every clip needs "at", or the game cannot know where clips start`,
+      );
     if (typeof sp.table === "string" && extOf(sp.table) !== "json")
       problems.push(`${who}: table must end in .json`);
     if (sp.tableFormat !== undefined && !["howler", "clips"].includes(sp.tableFormat))

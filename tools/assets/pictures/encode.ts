@@ -7,6 +7,7 @@ const { applyPalette, GIFEncoder, quantize } = createRequire(import.meta.url)(
   "gifenc",
 ) as typeof import("gifenc");
 
+/** Full colour PNG, JPEG at the asset's quality, or GIF over the matte. */
 export async function encodeImage(
   canvas: Canvas,
   format: ImageFormat,
@@ -17,7 +18,7 @@ export async function encodeImage(
   return Buffer.from(encodeGif([canvas], { matte: opts.matte }));
 }
 
-function rgbaOf(canvas: Canvas): Uint8Array {
+export function rgbaOf(canvas: Canvas): Uint8Array {
   const data = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
   return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
 }

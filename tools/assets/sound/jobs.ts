@@ -56,6 +56,7 @@ async function renderSoundSprite(sp: SoundSpriteAsset, outs: string[]): Promise<
   for (const p of placed) all.set(p.samples, Math.round((p.start / 1000) * SAMPLE_RATE));
   const files: Record<string, Uint8Array> = {};
   for (const o of outs) files[o] = await encodeSound(all, soundFormatOf(o)!);
+  if (sp.table === undefined) return files;
   const dir = posix.dirname(sp.table);
   const src = outs.map((o) => posix.relative(dir, o));
   const table =

@@ -112,8 +112,12 @@ export const SOUNDS: ReadonlyArray<readonly [SoundName, string]> = [
   ["cheer", "cheer"],
 ];
 
+/**
+ * Both files of a sound, MP3 first: the framework loads the first one the browser plays, and the
+ * MP3 is a tenth of the WAV, which stays for a browser that plays no MP3.
+ */
 export function soundFiles(file: string): string[] {
-  return [`assets/audio/${file}.wav`, `assets/audio/${file}.mp3`];
+  return [`assets/audio/${file}.mp3`, `assets/audio/${file}.wav`];
 }
 
 /** The frame size of every picture, for stand-ins when a file does not arrive. */

@@ -1,6 +1,6 @@
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
-import { runSoundJob, type SoundJob } from "./jobs.ts";
+import { type AssetJob, runAssetJob } from "./jobs.ts";
 
 /** A job that takes longer than this has hung; its worker is replaced. */
 const JOB_TIMEOUT_MS = 120_000;
@@ -8,7 +8,7 @@ const START_TIMEOUT_MS = 30_000;
 
 interface Pending {
   id: number;
-  job: SoundJob;
+  job: AssetJob;
   resolve: (files: Record<string, Uint8Array>) => void;
   reject: (e: Error) => void;
 }
@@ -21,11 +21,11 @@ interface Slot {
 }
 
 /**
- * Sounds are the slow part of a render (synthesis and two encoders per file), and plain data, so
- * they run on a few worker threads while pictures draw on the main thread. If workers cannot
- * start, jobs run in this thread instead: slower, same bytes.
+ * Sounds (synthesis and two encoders per file) and palette pictures (colour reduction) are the
+ * slow part of a render, and plain data, so they run on a few worker threads while pictures draw
+ * on the main thread. If workers cannot start, jobs run in this thread instead: slower, same bytes.
  */
-class SoundPool {
+class WorkerPool {
   private slots: Slot[] = [];
   private queue: Pending[] = [];
   private nextId = 1;
@@ -33,8 +33,8 @@ class SoundPool {
 
   constructor(private readonly size: number) {}
 
-  run(job: SoundJob): Promise<Record<string, Uint8Array>> {
-    if (this.broken || this.size === 0) return runSoundJob(job);
+  run(job: AssetJob): Promise<Record<string, Uint8Array>> {
+    if (this.broken || this.size === 0) return runAssetJob(job);
     return new Promise((resolve, reject) => {
       this.queue.push({ id: this.nextId++, job, resolve, reject });
       this.pump();
@@ -49,7 +49,7 @@ class SoundPool {
       const p = this.queue.shift()!;
       slot.current = p;
       slot.worker.ref();
-      slot.timer = setTimeout(() => this.fail(slot, new Error("sound rendering timed out")), JOB_TIMEOUT_MS);
+      slot.timer = setTimeout(() => this.fail(slot, new Error("the asset worker timed out")), JOB_TIMEOUT_MS);
       slot.worker.postMessage({ id: p.id, job: p.job });
     }
   }
@@ -80,7 +80,7 @@ class SoundPool {
     );
     worker.on("error", (e: Error) => (slot.ready ? this.fail(slot, e) : this.giveUp(slot, e)));
     worker.on("exit", () => {
-      if (this.slots.includes(slot)) this.fail(slot, new Error("sound worker exited"));
+      if (this.slots.includes(slot)) this.fail(slot, new Error("the asset worker exited"));
     });
     this.slots.push(slot);
   }
@@ -102,8 +102,7 @@ class SoundPool {
 
   /** Workers cannot start here: run everything queued, and all later jobs, in this thread. */
   private giveUp(slot: Slot, e: Error): void {
-    if (!this.broken)
-      console.warn(`assets: sound workers unavailable (${e.message}); rendering sounds in-thread`);
+    if (!this.broken) console.warn(`assets: worker threads unavailable (${e.message}); rendering in-thread`);
     this.broken = true;
     for (const s of this.slots) {
       this.clearTimer(s);
@@ -112,7 +111,7 @@ class SoundPool {
     this.slots = [];
     this.clearTimer(slot);
     const queued = this.queue.splice(0);
-    for (const p of queued) runSoundJob(p.job).then(p.resolve, p.reject);
+    for (const p of queued) runAssetJob(p.job).then(p.resolve, p.reject);
   }
 }
 
@@ -122,9 +121,9 @@ function poolSize(): number {
   return Math.max(1, Math.min(16, availableParallelism() - 1));
 }
 
-let pool: SoundPool | null = null;
+let pool: WorkerPool | null = null;
 
-export function renderSoundJob(job: SoundJob): Promise<Record<string, Uint8Array>> {
-  pool ??= new SoundPool(poolSize());
+export function runOnWorkers(job: AssetJob): Promise<Record<string, Uint8Array>> {
+  pool ??= new WorkerPool(poolSize());
   return pool.run(job);
 }
