@@ -1,5 +1,5 @@
 import type { Frame, Page } from "@playwright/test";
-import { expect, framePictures, frameShades } from "./harness.ts";
+import { designPoint, expect, framePictures, frameShades, type Point } from "./harness.ts";
 
 // Shared by the browser tests of the class-per-file games, which may run inside a hosting frame and
 // expose their board through `s_oGame.getBoardState()`. The readers below let a test wait on what the
@@ -13,12 +13,29 @@ export async function waitForFrame(page: Page, url: RegExp, timeout = 20_000): P
   return page.waitForEvent("framenavigated", { predicate: (fr) => url.test(fr.url()), timeout });
 }
 
-/** Taps in the game's canvas coordinates (a W x H canvas) and reads its board state. */
-export function frameGame<S>(page: Page, frame: Frame, W: number, H: number) {
-  const canvas = frame.locator("#canvas");
-  const tap = async (p: { x: number; y: number }) => {
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.click(box.x + (p.x * box.width) / W, box.y + (p.y * box.height) / H);
+/** Design pixels the window cuts off the canvas at each side (left and right) and at the top and bottom. */
+export interface CutOff {
+  x: number;
+  y: number;
+}
+
+/** What the frame now cuts off (`s_iOffsetX`, `s_iOffsetY`): corner buttons move in by as much. */
+export function frameCutOff(target: Page | Frame): Promise<CutOff> {
+  return target.evaluate(() => {
+    const g = globalThis as unknown as { s_iOffsetX?: number; s_iOffsetY?: number };
+    return { x: g.s_iOffsetX ?? 0, y: g.s_iOffsetY ?? 0 };
+  });
+}
+
+/** A point in design pixels, or one placed from what the window cuts off (a corner button's). */
+export type DesignSpot = Point | ((cut: CutOff) => Point);
+
+/** Taps in the game's design pixels, through the frame's own fit, and reads its board state. */
+export function frameGame<S>(page: Page, frame: Frame) {
+  const tap = async (spot: DesignSpot) => {
+    const p = typeof spot === "function" ? spot(await frameCutOff(frame)) : spot;
+    const at = await designPoint(frame, p);
+    await page.mouse.click(at.x, at.y);
   };
   const board = () =>
     frame.evaluate(() => (globalThis as any).s_oGame?.getBoardState?.() ?? null) as Promise<S | null>;

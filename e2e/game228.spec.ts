@@ -1,7 +1,16 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Page } from "@playwright/test";
-import { engineTicks, expect, framesPass, shot as harnessShot, quickTap, test, touchTap } from "./harness.ts";
+import {
+  designPoint,
+  engineTicks,
+  expect,
+  framesPass,
+  shot as harnessShot,
+  quickTap,
+  test,
+  touchTap,
+} from "./harness.ts";
 
 /** Screens also go to E2E_KEEP_SCREENS when set, out of reach of other runs' clean-ups. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -43,9 +52,8 @@ async function look(page: Page): Promise<Seen> {
 }
 
 /** A point of the 1280 x 720 field on the page. */
-async function onPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = (await page.locator("#holder canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / 1280, y: box.y + (y * box.height) / 720 };
+function onPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return designPoint(page, { x, y });
 }
 
 async function click(page: Page, x: number, y: number): Promise<void> {

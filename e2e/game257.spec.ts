@@ -12,7 +12,6 @@ import { expect, framePictures, shot, test } from "./harness.ts";
 
 // Mill on its 768 x 1400 canvas. The board is read from the page and every tap is a point the
 // rules allow.
-const W = 768;
 const H = 1400;
 const MENU_PLAY = { x: 384, y: 1000 };
 const VS_MAN = { x: 384, y: 650 };
@@ -31,7 +30,7 @@ interface BoardState {
 }
 
 function game(page: Page, frame: Frame) {
-  const { tap, board } = frameGame<BoardState>(page, frame, W, H);
+  const { tap, board } = frameGame<BoardState>(page, frame);
   return {
     tap,
     board,

@@ -2,7 +2,7 @@ import type { ConsoleMessage, Frame, Locator, Page } from "@playwright/test";
 import { CLang } from "../games/game260/src/CLang.ts";
 import { solve_sudoku } from "../games/game260/src/rules/solveSudoku.ts";
 import { frameTexts, frameTicks, noShade, pictureAtRest, pictureShown, waitForFrame } from "./frameGame.ts";
-import { expect, framePictures, shot, test, touchTap } from "./harness.ts";
+import { designPoint, expect, framePictures, shot, test, touchTap } from "./harness.ts";
 
 // The sudoku drawn on its 1080 x 1920 canvas: cell (row, col) of the puzzle sits at
 // (540 + P[row], 880 + P[col]); the digit pad at two rows of keys.
@@ -38,12 +38,7 @@ async function open(page: Page, url: string, frameUrl?: RegExp): Promise<Game> {
   await page.goto(url);
   const frame = frameUrl ? await waitForFrame(page, frameUrl) : page.mainFrame();
   const canvas = frame.locator("#canvas");
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  const at = async (x: number, y: number) => {
-    // The canvas keeps its place unless the window changes size.
-    box ??= (await canvas.boundingBox())!;
-    return { x: box.x + (x * box.width) / 1080, y: box.y + (y * box.height) / 1920 };
-  };
+  const at = (x: number, y: number) => designPoint(frame, { x, y });
   return {
     page,
     frame,

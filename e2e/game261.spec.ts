@@ -2,6 +2,7 @@ import type { Frame, Page } from "@playwright/test";
 import { checkWinningCouples } from "../games/game261/src/rules/computer.ts";
 import { CELL_SIZE, cellOrigin, cellScaling } from "../games/game261/src/settings.ts";
 import {
+  type CutOff,
   frameGame,
   frameTicks,
   noShade,
@@ -13,7 +14,6 @@ import {
 import { expect, shot, test } from "./harness.ts";
 
 // N in a row on its 960 x 1200 canvas; cells are read from the page before every tap.
-const W = 960;
 const H = 1200;
 const START = { x: 480, y: 840 };
 const ONE_PLAYER = { x: 480, y: 970 };
@@ -23,10 +23,9 @@ const BOARD_BUTTON: Record<number, { x: number; y: number }> = {
   5: { x: 465, y: 620 },
   7: { x: 670, y: 620 },
 };
-// The 390-pixel-wide window cuts 120 canvas pixels off each side: corner buttons move in by that.
-const OFFSET_X = 120;
-const EXIT = { x: 920 - OFFSET_X, y: 59 };
-const DELETE = { x: 55 + OFFSET_X, y: H - 55 };
+// A narrow window cuts canvas pixels off each side: corner buttons move in by as much.
+const EXIT = (cut: CutOff) => ({ x: 920 - cut.x, y: 59 });
+const DELETE = (cut: CutOff) => ({ x: 55 + cut.x, y: H - 55 });
 const YES = { x: 480 + 120, y: 600 + 100 };
 
 interface BoardState {
@@ -37,7 +36,7 @@ interface BoardState {
 }
 
 function game(page: Page, frame: Frame) {
-  const { tap, board } = frameGame<BoardState>(page, frame, W, H);
+  const { tap, board } = frameGame<BoardState>(page, frame);
   const cell = (x: number, y: number, n: number) => {
     const o = cellOrigin(x, y, n);
     const half = (CELL_SIZE * cellScaling(n)) / 2;

@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from "@playwright/test";
 import { frameTexts, noShade, pictureAtRest, pictureShown, shadesNow } from "./frameGame.ts";
-import { expect, framePictures, shot, test } from "./harness.ts";
+import { designPoint, expect, framePictures, shot, test } from "./harness.ts";
 
 // The card table on its 1920 x 1080 canvas.
 const PLAY = { x: 960, y: 880 };
@@ -21,9 +21,9 @@ interface HandCard {
   playable: boolean;
 }
 
-async function tapAt(page: Page, canvas: Locator, p: { x: number; y: number }) {
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.click(box.x + (p.x * box.width) / 1920, box.y + (p.y * box.height) / 1080);
+async function tapAt(page: Page, p: { x: number; y: number }) {
+  const at = await designPoint(page, p);
+  await page.mouse.click(at.x, at.y);
 }
 
 const data = (canvas: Locator, key: string) =>
@@ -64,30 +64,30 @@ async function openTable(page: Page, players: number, name: string, extras = fal
   const canvas = page.locator("#canvas");
   await menuIn(frame);
   if (players === 2) await shot(page, "game274-menu");
-  await tapAt(page, canvas, PLAY);
+  await tapAt(page, PLAY);
   await expect.poll(async () => (await global(frame, "s_oSelectPlayers")) !== null).toBe(true);
   if (players === 2) await shot(page, "game274-players");
   if (extras) {
     // The rules from the player-count screen: two pages, a tap on the last one closes them.
-    await tapAt(page, canvas, { x: 1855, y: 65 });
+    await tapAt(page, { x: 1855, y: 65 });
     await pictureAtRest(frame, "help_bg", { alpha: 1 });
     await pictureAtRest(frame, "arrow", { x: 1760, alpha: 1 });
     await shot(page, "game274-help");
-    await tapAt(page, canvas, { x: 1760, y: 960 });
+    await tapAt(page, { x: 1760, y: 960 });
     // The second page has the way back and no way on.
     await expect
       .poll(async () => (await framePictures(frame, "arrow")).map((a) => Math.round(a.x)))
       .toEqual([160]);
     await shot(page, "game274-help2");
-    await tapAt(page, canvas, { x: 960, y: 600 });
+    await tapAt(page, { x: 960, y: 600 });
     await expect.poll(() => drawn(frame, "help_bg")).toBe(0);
   }
-  await tapAt(page, canvas, PLAYERS(players));
+  await tapAt(page, PLAYERS(players));
   await expect.poll(() => data(canvas, "screen")).toBe("game");
   await tutorialPage(frame, 1);
   await shot(page, `game274-tutorial-${name}`);
   for (let i = 0; i < 7; i++) {
-    await tapAt(page, canvas, TUTORIAL_NEXT);
+    await tapAt(page, TUTORIAL_NEXT);
     if (i < 6) await tutorialPage(frame, i + 2);
   }
   await expect.poll(() => drawn(frame, "tutorial_panel")).toBe(0);
@@ -121,23 +121,23 @@ for (const SEED of [3])
       const hand = JSON.parse(await data(canvas, "hand")) as HandCard[];
       const legal = hand.filter((c) => c.playable);
       if (legal.length === 0) {
-        await tapAt(page, canvas, DECK);
+        await tapAt(page, DECK);
         continue;
       }
       // The first time a second-last card goes down, the call is left out to see the penalty.
       if (hand.length === 2 && (await data(canvas, "vexa")) === "1" && penaltySeen) {
-        await tapAt(page, canvas, VEXA);
+        await tapAt(page, VEXA);
         called = true;
         await expect.poll(() => data(canvas, "vexa")).toBe("0");
       }
       const pick = legal.find((c) => c.kind !== "wild" && c.kind !== "wild4") ?? legal[0]!;
-      await tapAt(page, canvas, pick);
+      await tapAt(page, pick);
       if (pick.kind === "wild" || pick.kind === "wild4") {
         // The colour choice has slid up into place.
         await pictureAtRest(frame, "select_color_panel", { y: 1080 / 2 - 40 });
         if (!colourShot) await shot(page, "game274-colour");
         colourShot = true;
-        await tapAt(page, canvas, COLOUR(hand.find((c) => c.colour >= 0)?.colour ?? 0));
+        await tapAt(page, COLOUR(hand.find((c) => c.colour >= 0)?.colour ?? 0));
       }
       if (hand.length === 2 && !penaltySeen) {
         // Two seconds to call, then two penalty cards join the last one.
@@ -165,8 +165,8 @@ for (const players of [3, 4]) {
     const top = JSON.parse(await data(canvas, "top"));
     expect(hand.length).toBe(7);
     const legal = hand.filter((c) => c.playable && c.kind !== "wild" && c.kind !== "wild4");
-    if (legal[0]) await tapAt(page, canvas, legal[0]);
-    else await tapAt(page, canvas, DECK);
+    if (legal[0]) await tapAt(page, legal[0]);
+    else await tapAt(page, DECK);
     await expect.poll(() => data(canvas, "input")).toBe("0");
     // The player's card has landed on the pile, or the drawn one in the hand.
     if (legal[0]) await expect.poll(() => data(canvas, "top")).not.toBe(JSON.stringify(top));
@@ -177,14 +177,14 @@ for (const players of [3, 4]) {
     if (legal[0]) expect(await data(canvas, "top")).not.toBe(JSON.stringify(top));
     if (players === 3) {
       // The exit question, then back to the menu.
-      await tapAt(page, canvas, { x: 1855, y: 65 });
+      await tapAt(page, { x: 1855, y: 65 });
       await pictureShown(frame, "msg_box");
       await expect.poll(() => shadesNow(frame)).toEqual([0.6]);
       await shot(page, "game274-exit");
-      await tapAt(page, canvas, { x: 960 + 140, y: 540 + 110 });
+      await tapAt(page, { x: 960 + 140, y: 540 + 110 });
       await expect.poll(() => data(canvas, "screen")).toBe("none");
       await menuIn(frame);
-      await tapAt(page, canvas, { x: 65, y: 65 });
+      await tapAt(page, { x: 65, y: 65 });
       await pictureAtRest(frame, "credits_panel", { y: 1080 / 2 });
       await shot(page, "game274-credits");
     }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { CLang } from "../games/game277/src/CLang.ts";
 import { frameTexts, frameTicks, noShade, pictureAtRest } from "./frameGame.ts";
-import { expect, framePictures, shot, test } from "./harness.ts";
+import { designPoint, expect, framePictures, shot, test } from "./harness.ts";
 
 // The snake game on its 1120 x 1400 canvas. Play is read from the stage's labelled display
 // objects; rows come from a seeded random source so every run meets the same field.
@@ -41,11 +41,7 @@ async function seedRandom(page: Page): Promise<void> {
 }
 
 function canvasAt(canvas: Locator) {
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  return async (x: number, y: number) => {
-    box ??= (await canvas.boundingBox())!;
-    return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H, scale: box.width / W };
-  };
+  return (x: number, y: number) => designPoint(canvas.page(), { x, y });
 }
 
 const state = (page: Page) => page.evaluate(() => s_oMain?.getState());

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { pictureAtRest } from "./frameGame.ts";
-import { expect, framePictures, installFakeNatives, nativeCalls, shot, test } from "./harness.ts";
+import {
+  designPoint,
+  expect,
+  framePictures,
+  installFakeNatives,
+  nativeCalls,
+  shot,
+  test,
+} from "./harness.ts";
 
 // The rising bricks asks the shell for an interstitial on its way out of a game. On a phone the
 // shell sends the app to the background while the ad covers it; the frame must stand still then.
@@ -11,8 +19,8 @@ const PLAY_Y = H / 2 + 350;
 const AD_MS = 2000;
 
 async function tapAt(page: Page, x: number, y: number) {
-  const box = (await page.locator("#canvas").boundingBox())!;
-  await page.mouse.click(box.x + (x * box.width) / W, box.y + (y * box.height) / H);
+  const at = await designPoint(page, { x, y });
+  await page.mouse.click(at.x, at.y);
 }
 
 /** What moves with the frame's clock: the tick's stamp, and whether the frame updates at all. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, framePictures, shot, test } from "./harness.ts";
+import { designPoint, expect, framePictures, shot, test } from "./harness.ts";
 
 // The rising bricks on their 768 x 1400 canvas; brick columns are centred 115 px apart from x 160.
 const W = 768;
@@ -26,9 +26,8 @@ const snap = (page: Page) =>
     () => (globalThis as unknown as { s_oGame: { snapshot(): unknown } | null }).s_oGame?.snapshot() ?? null,
   ) as Promise<Snap | null>;
 
-async function pagePoint(page: Page, x: number, y: number) {
-  const box = (await page.locator("#canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H };
+function pagePoint(page: Page, x: number, y: number) {
+  return designPoint(page, { x, y });
 }
 
 async function tapAt(page: Page, x: number, y: number) {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { frameTicks, noShade, pictureAtRest, shadesNow } from "./frameGame.ts";
-import { expect, shot, test } from "./harness.ts";
+import { designPoint, expect, shot, test } from "./harness.ts";
 
 // The anagram game on its 1700 x 768 canvas, played on a desktop-sized landscape window.
 test.use({ viewport: { width: 1280, height: 640 } });
@@ -17,9 +17,8 @@ const LANG = [
 ] as const;
 const ENTER = { x: 1170, y: 715 };
 
-async function at(page: Page, x: number, y: number) {
-  const box = (await page.locator("#canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H };
+function at(page: Page, x: number, y: number) {
+  return designPoint(page, { x, y });
 }
 async function click(page: Page, x: number, y: number) {
   const p = await at(page, x, y);

@@ -1,20 +1,26 @@
 import type { Frame, Page } from "@playwright/test";
 import { legalMoves, numFlips, PAWN_BLACK } from "../games/game290/src/rules/board.ts";
-import { frameGame, frameTicks, noShade, pictureAtRest, pictureShown, waitForFrame } from "./frameGame.ts";
+import {
+  type CutOff,
+  frameGame,
+  frameTicks,
+  noShade,
+  pictureAtRest,
+  pictureShown,
+  waitForFrame,
+} from "./frameGame.ts";
 import { expect, shot, test } from "./harness.ts";
 
 // Reversi on its 1280 x 1920 canvas. Cell (row, col) sits at (297 + 98 col, 617 + 98 row); the
 // board is read from the page before every press.
 const W = 1280;
-const H = 1920;
 const MENU_PLAY = { x: 640, y: 1420 };
 const VS_MAN = { x: 640, y: 700 };
 const VS_PC = { x: 640, y: 1200 };
 const EASY = { x: 470, y: 1525 };
 const ALERT_EXIT = { x: 993, y: 640 };
-/** The 390-pixel-wide window cuts 147.5 canvas pixels off each side: corner buttons move in. */
-const OFFSET_X = 147.5;
-const SETTINGS = { x: 1280 - 50 - 125 - OFFSET_X, y: 60 };
+/** A narrow window cuts canvas pixels off each side: corner buttons move in by as much. */
+const SETTINGS = (cut: CutOff) => ({ x: W - 50 - 125 - cut.x, y: 60 });
 
 interface BoardState {
   board: number[][];
@@ -26,7 +32,7 @@ interface BoardState {
 }
 
 function game(page: Page, frame: Frame) {
-  const { tap, board: state } = frameGame<BoardState>(page, frame, W, H);
+  const { tap, board: state } = frameGame<BoardState>(page, frame);
   return {
     tap,
     state,

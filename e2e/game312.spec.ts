@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { engineTicks, expect, quickTap, shot, test } from "./harness.ts";
+import { designPoint, engineTicks, expect, quickTap, shot, test } from "./harness.ts";
 
 /** What a player sees of the table, read from the running game. */
 interface Table {
@@ -42,9 +42,8 @@ const drawnTo = (page: Page, charge: number) =>
   page.waitForFunction((c) => Number((window as any).eventsheetGame.globalValue("CHARGE")) >= c, charge);
 
 /** A point of the 720 x 1280 screen on the page. */
-async function onPage(page: Page, x: number, y: number) {
-  const box = (await page.locator("#holder canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / 720, y: box.y + (y * box.height) / 1280 };
+function onPage(page: Page, x: number, y: number) {
+  return designPoint(page, { x, y });
 }
 
 test("Brillomat: title, instructions, launching, flipping, losing every ball, game over and restart", async ({

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { engineTicks, expect, installFakeNatives, nativeCalls, quickTap, shot, test } from "./harness.ts";
+import {
+  designPoint,
+  engineTicks,
+  expect,
+  installFakeNatives,
+  nativeCalls,
+  quickTap,
+  shot,
+  test,
+} from "./harness.ts";
 
 /** What the running game shows, read only to steer as a player who watches the screen. */
 interface Ball {
@@ -53,9 +62,8 @@ const resultShown = (page: Page) =>
     .poll(() => page.evaluate(() => (window as any).eventsheetGame.runtime.layout.layer("Panels").visible))
     .toBe(true);
 
-async function at(page: Page, x: number, y: number) {
-  const box = (await page.locator("#holder canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / 510, y: box.y + (y * box.height) / 907 };
+function at(page: Page, x: number, y: number) {
+  return designPoint(page, { x, y });
 }
 
 /** A tap by the mouse, which the touch rules count as a finger. */

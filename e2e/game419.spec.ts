@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, framePictures, frameShades, shot, test } from "./harness.ts";
+import { designPoint, expect, framePictures, frameShades, shot, test } from "./harness.ts";
 
 // The tile-swap puzzle on its 1920 x 1080 canvas.
 const W = 1920;
@@ -24,9 +24,8 @@ const snap = (page: Page) =>
       (globalThis as unknown as { s_oGame: { snapshot?(): unknown } | null }).s_oGame?.snapshot?.() ?? null,
   ) as Promise<Snap | null>;
 
-async function pagePoint(page: Page, x: number, y: number) {
-  const box = (await page.locator("#canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H };
+function pagePoint(page: Page, x: number, y: number) {
+  return designPoint(page, { x, y });
 }
 async function tapAt(page: Page, x: number, y: number) {
   const p = await pagePoint(page, x, y);

@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Page } from "@playwright/test";
-import { engineTicks, expect, shot as harnessShot, test, touchTap } from "./harness.ts";
+import { designPoint, engineTicks, expect, shot as harnessShot, test, touchTap } from "./harness.ts";
 
 /** Screens also go to E2E_KEEP_SCREENS when set, out of reach of other runs' clean-ups. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -45,9 +45,8 @@ async function scene(page: Page): Promise<Scene> {
   });
 }
 
-async function onPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const box = (await page.locator("#holder canvas").boundingBox())!;
-  return { x: box.x + (x * box.width) / 720, y: box.y + (y * box.height) / 1280 };
+function onPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return designPoint(page, { x, y });
 }
 
 const state = (page: Page) => scene(page).then((s) => s.state);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { noShade, pictureAtRest } from "./frameGame.ts";
-import { type DrawnItem, type DrawnScene, expect, frameScene, shot, test } from "./harness.ts";
+import { type DrawnItem, type DrawnScene, designPoint, expect, frameScene, shot, test } from "./harness.ts";
 
 // What a player reads on a phone in five games of the class-per-file frame: each named text or
 // title lies inside the part of the canvas the window shows, meets no other control or HUD item,
@@ -55,9 +55,9 @@ function faults(scene: DrawnScene, targets: DrawnItem[], skip: (o: DrawnItem) =>
 }
 
 /** Taps a point given in the canvas's design pixels. */
-async function tapAt(page: Page, W: number, H: number, x: number, y: number) {
-  const box = (await page.locator("#canvas").boundingBox())!;
-  await page.mouse.click(box.x + (x * box.width) / W, box.y + (y * box.height) / H);
+async function tapAt(page: Page, x: number, y: number) {
+  const at = await designPoint(page, { x, y });
+  await page.mouse.click(at.x, at.y);
 }
 
 const global = (page: Page, name: string) =>
@@ -92,10 +92,10 @@ const CASES: Case[] = [
       const [W, H] = [1920, 1080];
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, W, H, W / 2, H - 225);
+      await tapAt(page, W / 2, H - 225);
       await global(page, "s_oModeMenu");
       await noShade(page);
-      await tapAt(page, W, H, 490, 841);
+      await tapAt(page, 490, 841);
       await expect
         .poll(() => page.evaluate(() => (globalThis as any).s_oGame?.snapshot?.()?.started), {
           timeout: 30_000,
@@ -110,15 +110,14 @@ const CASES: Case[] = [
     game: "game257",
     orientation: "portrait",
     async open(page) {
-      const [W, H] = [768, 1400];
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, W, H, 384, 1000);
+      await tapAt(page, 384, 1000);
       await global(page, "s_oModeMenu");
-      await tapAt(page, W, H, 384, 900);
+      await tapAt(page, 384, 900);
       await global(page, "s_oHelpPanel");
       await pictureAtRest(page, "help_bg", { alpha: 1 });
-      await tapAt(page, W, H, 384, 700);
+      await tapAt(page, 384, 700);
       await page.waitForFunction(() => !(globalThis as any).s_oHelpPanel);
       await noShade(page);
       const out = [];
@@ -136,21 +135,20 @@ const CASES: Case[] = [
     game: "game274",
     orientation: "landscape",
     async open(page) {
-      const [W, H] = [1920, 1080];
       const data = (k: string) =>
         page.locator("#canvas").evaluate((el, key) => (el as HTMLElement).dataset[key] ?? "", k);
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, W, H, 960, 880);
+      await tapAt(page, 960, 880);
       await global(page, "s_oSelectPlayers");
-      await tapAt(page, W, H, 960 - 380, 580);
+      await tapAt(page, 960 - 380, 580);
       await expect.poll(() => data("screen")).toBe("game");
       // The first game opens with the tutorial's pages; each tap turns one.
       await expect
         .poll(
           async () => {
             if ((await data("input")) === "1") return true;
-            await tapAt(page, W, H, 1480, 770);
+            await tapAt(page, 1480, 770);
             return false;
           },
           { timeout: 20_000 },
@@ -170,12 +168,11 @@ const CASES: Case[] = [
     game: "game287",
     orientation: "landscape",
     async open(page) {
-      const [W, H] = [1700, 768];
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, W, H, 850, 560);
+      await tapAt(page, 850, 560);
       await global(page, "s_oLanguagePanel");
-      await tapAt(page, W, H, 500, 300);
+      await tapAt(page, 500, 300);
       await global(page, "s_oGame");
       const deal = (await page.evaluate(() => (globalThis as any).s_oGame.getDeal())) as {
         letters: string[];
@@ -195,9 +192,9 @@ const CASES: Case[] = [
           const b = buttons.find((i) => i.name === ch && !used.has(i) && ![...used].some((u) => meets(u, i)));
           if (!b) throw new Error(`no letter button ${ch} for ${word}`);
           used.add(b);
-          await tapAt(page, W, H, b.x + b.width / 2, b.y + b.height / 2);
+          await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
         }
-        await tapAt(page, W, H, 1170, 715);
+        await tapAt(page, 1170, 715);
         const label = `answer:${word}`;
         // The letters turn face up: at rest once they are fully opaque at their own width.
         await expect

@@ -1,6 +1,6 @@
 import gsap from "gsap";
 import { checkOrientation, setBlockLayer } from "../page/markup.ts";
-import { sizeHandler } from "../page/sizeHandler.ts";
+import { canvasSize, sizeHandler } from "../page/sizeHandler.ts";
 import { CMenu } from "../panels/CMenu.ts";
 import { createSounds, muteAll, playSound, soundSkipped } from "../sound/sound.ts";
 import { isIOS, isMobile, isWindowsPhoneUA } from "../utils/device.ts";
@@ -106,7 +106,9 @@ export const CMain = function CMain(this: CMain, oData: MainOptions) {
     if (isWindowsPhoneUA(navigator.userAgent)) DISABLE_SOUND_MOBILE = true;
     s_oSpriteLibrary = new CSpriteLibrary();
     c.onInit?.(this);
-    startRenderer(canvas).then(
+    // Laid out and sized before the renderer starts on it, so the renderer's first store is its last.
+    sizeHandler();
+    startRenderer(canvas, canvasSize()!).then(
       () => {
         sizeHandler();
         renderStage();

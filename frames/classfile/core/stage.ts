@@ -34,17 +34,24 @@ function timeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   });
 }
 
-/** Starts the renderer: GPU drawing where the web view has it, else the 2-D canvas. */
-export async function startRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
+/**
+ * Starts the renderer at the canvas's fitted size (CSS pixels, and backing-store pixels per CSS
+ * pixel): GPU drawing where the web view has it, else the 2-D canvas. Edges are smoothed by the
+ * density rather than by multisampling, which would multiply the pixels filled.
+ */
+export async function startRenderer(
+  canvas: HTMLCanvasElement,
+  size: { width: number; height: number; resolution: number },
+): Promise<Renderer> {
   const c = frameConfig();
   const options = {
     canvas,
-    width: c.canvas.width,
-    height: c.canvas.height,
+    width: size.width,
+    height: size.height,
     background: c.background,
-    antialias: true,
+    antialias: false,
     autoDensity: false,
-    resolution: 1,
+    resolution: size.resolution,
     // The frame draws on its own tick; nothing else may render.
     preference: "webgl" as const,
   };

@@ -121,3 +121,15 @@ describe("the launch page's shape", () => {
     expect(launchPageFaults(page, FIXTURE_GAME)).toEqual([]);
   });
 });
+
+describe("a game folder of the frame", () => {
+  const DRAVELIN = join(root, "games/eventsheet/game236");
+
+  it("is checked for the pictures its manifest must draw and the game its game.json builds", async () => {
+    const { frameFolderFaults } = await import("./folder.ts");
+    const faults = frameFolderFaults(DRAVELIN, { ...FRAME_GAMES.game236, folder: "game999" }, { images: [] });
+    expect(faults[0]).toMatch(/builds "game236", not "game999"/);
+    expect(faults).toContain("the asset manifest must draw the loading logo loading-logo.png");
+    expect(faults.filter((f) => f.includes("the kit's sandevo/gameapi/img/"))).toHaveLength(7);
+  });
+});

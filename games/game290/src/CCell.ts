@@ -1,9 +1,38 @@
 import gsap from "gsap";
-import { Container, Graphics, type Text } from "pixi.js";
+import { CanvasSource, Container, Graphics, Sprite, type Text, Texture } from "pixi.js";
 import { createText, FrameSprite } from "../../../frames/classfile/index.ts";
 import { reversiGame } from "./gameRef.ts";
 import { type CellType, PAWN_NULL, PAWN_WHITE } from "./rules/board.ts";
 import { CELL_LENGTH, PRIMARY_FONT } from "./settings.ts";
+
+const RING_RADIUS = 35;
+const RING_WIDTH = 8;
+const ringPictures = new Map<number, Texture>();
+
+/**
+ * The hint ring of a colour, drawn once on a 2-D canvas: its edge comes out smooth there, where a
+ * shape drawn by the renderer (which does not multisample) would show steps on a screen of density 1.
+ */
+function ringPicture(colour: number): Texture {
+  let t = ringPictures.get(colour);
+  if (t) return t;
+  const size = 2 * (RING_RADIUS + RING_WIDTH);
+  const c = document.createElement("canvas");
+  c.width = size;
+  c.height = size;
+  const g = c.getContext("2d");
+  if (g) {
+    g.strokeStyle = `#${colour.toString(16).padStart(6, "0")}`;
+    g.lineWidth = RING_WIDTH;
+    g.beginPath();
+    g.arc(size / 2, size / 2, RING_RADIUS, 0, Math.PI * 2);
+    g.stroke();
+  }
+  // Shown at a fraction of its size on a phone: mipmaps keep the shrunk edge smooth.
+  t = new Texture({ source: new CanvasSource({ resource: c, autoGenerateMipmaps: true }) });
+  ringPictures.set(colour, t);
+  return t;
+}
 
 /** One square of the board: its disc, the hint ring and number, and its click area. */
 export interface CCell {
@@ -39,7 +68,8 @@ export const CCell = function CCell(
   const _oPawn = new FrameSprite(s_oSpriteLibrary.getSheet("pawn"), 0);
   _oPawn.anchor.set(0.5);
   _oPawn.visible = false;
-  const _oRing = new Graphics();
+  const _oRing = new Sprite();
+  _oRing.anchor.set(0.5);
   _oRing.visible = false;
   const _oNumber: Text = createText({
     text: "",
@@ -69,7 +99,7 @@ export const CCell = function CCell(
   this.setClickableArea = (bOpen, bShowHint, iSide) => {
     _oArea.visible = bOpen;
     const colour = iSide === PAWN_WHITE ? 0xffffff : 0x000000;
-    _oRing.clear().circle(0, 0, 35).stroke({ width: 8, color: colour });
+    _oRing.texture = ringPicture(colour);
     _oNumber.text = String(_iNumFlips);
     _oNumber.style.fill = iSide === PAWN_WHITE ? "#ffffff" : "#000000";
     const hint = bShowHint && bOpen;

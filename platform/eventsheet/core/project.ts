@@ -143,6 +143,8 @@ export interface ProjectDef {
   sounds?: readonly SoundDef[];
   /** Longest dt of one tick in seconds (default 1/30). */
   maxDt?: number;
+  /** A picture of the game's folder the page shows above its progress bar while the first pictures load. */
+  loadingLogo?: string;
 }
 
 /** Frames of a strip or grid sheet: `count` frames of w x h, `columns` per row. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { event, globalNumber } from "../core/sheet.ts";
-import { onLayoutStart } from "../core/system.ts";
+import { addTo, onLayoutStart } from "../core/system.ts";
 import { fixture } from "../testing/fixture.ts";
 import {
   arrayAsJson,
@@ -9,6 +9,7 @@ import {
   arrayHeight,
   arrayLoadJson,
   arrayObject,
+  arrayPop,
   arrayPush,
   arrayWidth,
   csvLoad,
@@ -17,6 +18,7 @@ import {
   csvValue,
   dictAdd,
   dictAsJson,
+  dictHas,
   dictionaryObject,
   dictLoadJson,
   hashAsJson,
@@ -75,6 +77,79 @@ describe("data objects", () => {
     const g3 = game([event([onLayoutStart()], [arrayPush(grid, "back", 4), arrayLoadJson(grid, "{nope")])]);
     expect(arrayAt(g3.one(grid), 0)).toBe(4);
     expect(g3.logs).toHaveLength(1);
+  });
+
+  it.each([
+    // Where the pop takes from, along which axis, and what the 3 x 2 array [[1,2],[3,4],[5,6]] keeps.
+    [
+      "back",
+      "x",
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    [
+      "front",
+      "x",
+      [
+        [3, 4],
+        [5, 6],
+      ],
+    ],
+    ["back", "y", [[1], [3], [5]]],
+    ["front", "y", [[2], [4], [6]]],
+  ] as const)("a pop from the %s of %s takes one line off", (where, axis, kept) => {
+    const text = JSON.stringify({
+      c2array: true,
+      size: [3, 2, 1],
+      data: [
+        [[1], [2]],
+        [[3], [4]],
+        [[5], [6]],
+      ],
+    });
+    const g = game([event([onLayoutStart()], [arrayLoadJson(grid, text), arrayPop(grid, where, axis)])]);
+    const a = g.one(grid);
+    const seen = Array.from({ length: arrayWidth(a) }, (_, x) =>
+      Array.from({ length: arrayHeight(a) }, (_, y) => arrayAt(a, x, y)),
+    );
+    expect(seen).toEqual(kept);
+  });
+
+  it("a pop from an empty array leaves it empty, and pushes and pops make a stack", () => {
+    const g = game([
+      event(
+        [onLayoutStart()],
+        [
+          arrayPop(grid, "back"),
+          arrayPush(grid, "back", 7),
+          arrayPush(grid, "back", 8),
+          arrayPop(grid, "back"),
+        ],
+      ),
+    ]);
+    expect([arrayWidth(g.one(grid)), arrayAt(g.one(grid), 0)]).toEqual([1, 7]);
+  });
+
+  it("the key a dictionary is tested for may be worked out at the time", () => {
+    const n = globalNumber("n", 0);
+    const found = globalNumber("found", 0);
+    const g = fixture({
+      types: [dict],
+      globals: [n, found],
+      placed: [{ type: dict, x: 0, y: 0 }],
+      events: [
+        event([onLayoutStart()], [dictAdd(dict, "3,4", 1)]),
+        event([dictHas(dict, (x) => `${x.get(n)},4`)], [addTo(found, 1)]),
+        event([dictHas(dict, "3,4")], [addTo(found, 10)]),
+      ],
+    });
+    g.step();
+    expect(g.global(found)).toBe(10);
+    g.setGlobal(n, 3);
+    g.step();
+    expect(g.global(found)).toBe(21);
   });
 
   it("a CSV table is read by column and row key", () => {

@@ -105,6 +105,24 @@ export const arrayPush = (t: TypeRef, where: "back" | "front", v: InstExpr<Value
     else for (const col of cells) for (const row of col) put(row, val);
   });
 
+/**
+ * Takes the last ("back") or first ("front") line off an axis, as a stack or a queue gives its
+ * next item; an empty axis stays as it is. Read the item (`arrayAt`) before taking it off.
+ */
+export const arrayPop = (t: TypeRef, where: "back" | "front", axis: Axis = "x") =>
+  apply(t, `pop ${where}`, (i) => {
+    const cells = cellsOf(i);
+    const take = <T>(list: T[]) => {
+      if (list.length > 0) {
+        if (where === "back") list.pop();
+        else list.shift();
+      }
+    };
+    if (axis === "x") take(cells);
+    else if (axis === "y") for (const col of cells) take(col);
+    else for (const col of cells) for (const row of col) take(row);
+  });
+
 /** Removes the line at `index` of an axis. */
 export const arrayDelete = (t: TypeRef, index: InstExpr<number>, axis: Axis = "x") =>
   apply(t, "delete index", (i, x) => {
@@ -292,8 +310,10 @@ export function dictKeys(i: Instance | undefined): string[] {
 export function dictCount(i: Instance | undefined): number {
   return i ? mapOf(i).size : 0;
 }
-export function dictHas(t: TypeRef, key: string): Condition {
-  return pick(t, (i) => mapOf(i).has(key), `has key ${key}`);
+/** Picks the dictionaries holding `key` (worked out per dictionary when it is an expression). */
+export function dictHas(t: TypeRef, key: InstExpr<string>): Condition {
+  const what = typeof key === "function" ? "has key (worked out)" : `has key ${key}`;
+  return pick(t, (i, x) => mapOf(i).has(String(evaluateFor(key, x, i))), what);
 }
 export function dictAsJson(i: Instance | undefined): string {
   return JSON.stringify({ c2dictionary: true, data: Object.fromEntries(i ? mapOf(i) : []) });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { event, globalNumber } from "../core/sheet.ts";
 import { create, isGlobal, onLayoutStart, setGlobal } from "../core/system.ts";
 import { fixture } from "../testing/fixture.ts";
+import { effectsOf, setTint } from "./effects.ts";
 import { type ParticleData, particleCount, particles, setSpraying } from "./particles.ts";
 
 const burst = particles("burst", {
@@ -55,5 +56,35 @@ describe("particle sprays", () => {
     const stopped = particleCount(g.one(spray));
     g.run(1);
     expect(particleCount(g.one(spray))).toBe(stopped);
+  });
+
+  it("a spray carries a tint for all its particles, which the rules recolour; one without keeps none", () => {
+    const tinted = particles("tinted", {
+      image: "p.png",
+      rate: 5,
+      effects: [{ effect: "tint", color: [255, 255, 255] }, { effect: "glow" } as never],
+    });
+    const plain = particles("plain", { image: "p.png", rate: 5 });
+    const paint = globalNumber("paint", 0);
+    const g = fixture({
+      types: [tinted, plain],
+      globals: [paint],
+      placed: [
+        { type: tinted, x: 10, y: 10 },
+        { type: plain, x: 10, y: 10 },
+      ],
+      events: [
+        event(
+          [isGlobal(paint, "=", 1)],
+          [setTint(tinted, [255, 60, 140]), setTint(plain, [0, 0, 0]), setGlobal(paint, 2)],
+        ),
+      ],
+    });
+    // An effect the engine does not know is left out.
+    expect(effectsOf(g.one(tinted))).toEqual([{ effect: "tint", color: [255, 255, 255], enabled: true }]);
+    g.setGlobal(paint, 1);
+    g.step();
+    expect(effectsOf(g.one(tinted))[0]).toMatchObject({ color: [255, 60, 140] });
+    expect(effectsOf(g.one(plain))).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import type { Runtime } from "../core/runtime.ts";
 import { evaluateFor, type InstExpr } from "../core/scope.ts";
 import type { Condition } from "../core/sheet.ts";
 import type { TypeRef } from "../core/system.ts";
+import { type EffectDef, type EffectState, readEffects } from "./effects.ts";
 
 export interface ParticleSettings {
   /** Picture of one particle, relative to the game's folder. */
@@ -71,6 +72,8 @@ export interface ParticleData {
   burst: boolean;
   /** Fractional particles owed by a continuous spray. */
   owed: number;
+  /** Drawing effects of every particle (a tint colours the whole spray); `setTint` changes them. */
+  effects?: EffectState[];
 }
 
 export const PARTICLE_DEFAULTS: ParticleSettings = {
@@ -108,6 +111,7 @@ export const ParticlesKind = registerKind({
       if (props[k] !== undefined) (settings as unknown as Record<string, unknown>)[k] = props[k];
     }
     const data: ParticleData = { settings, particles: [], spraying: true, burst: false, owed: 0 };
+    if (props.effects !== undefined) data.effects = readEffects(props.effects);
     inst.data = data;
   },
   tick(inst, dt, rt) {
@@ -182,9 +186,10 @@ function advance(d: ParticleData, dt: number, rt: Runtime): void {
   d.particles = kept;
 }
 
+/** `effects` (a tint) colour every particle, as on sprites; `setTint` changes the colour later. */
 export function particles(
   name: string,
-  settings: Partial<ParticleSettings> & { image: string },
+  settings: Partial<ParticleSettings> & { image: string; effects?: EffectDef[] },
   vars?: Record<string, Value>,
 ): ObjectTypeDef {
   return { name, kind: "particles", props: { ...settings }, vars };

@@ -4,7 +4,7 @@
  * it runs, so the first layout can be the game's own loading screen; "loader finished" fires when
  * everything is in). The host it hands the runtime measures what the readouts report.
  */
-import { Application, Graphics, Texture } from "pixi.js";
+import { Application, Graphics, Sprite, Texture } from "pixi.js";
 import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import { hearsBackButton, pressBackButton, setPageSuspended } from "../plugins/browser.ts";
@@ -19,6 +19,7 @@ import { loadFontFace, pageHost } from "./host.ts";
 import { HowlerAudio } from "./howlerAudio.ts";
 import { wireInput } from "./input.ts";
 import { wireKeyboard } from "./keyboardInput.ts";
+import { loadingPlaces } from "./loadingScreen.ts";
 import { offerNativeServicePorts } from "./nativeServicePorts.ts";
 import { offerServicePorts } from "./servicePorts.ts";
 
@@ -63,6 +64,7 @@ function seed(): number {
 export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement): Promise<RunningGame | null> {
   const W = project.width;
   const H = project.height;
+  // Placed and sized before the renderer starts on it, so the renderer's first store is its last.
   let fit = fitCanvas(canvas, W, H);
   const app = new Application();
   try {
@@ -87,7 +89,6 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     return null;
   }
   app.ticker?.stop();
-  fitCanvas(canvas, W, H);
 
   if (!pagePort("browser"))
     providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));
@@ -147,14 +148,23 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     // without font events, texts keep the face they were first drawn with
   }
 
+  // The loading logo comes first, on its own: a logo that does not load leaves the bar alone.
+  let logo: Sprite | null = null;
+  if (project.loadingLogo) {
+    await textures.load([project.loadingLogo], () => undefined, 5_000);
+    const tex = textures.picture(project.loadingLogo);
+    if (tex !== Texture.EMPTY) logo = app.stage.addChild(new Sprite(tex));
+  }
   const bar = new Graphics();
   app.stage.addChild(bar);
   const drawBar = (p: number) => {
     bar.clear();
-    const bw = Math.round(W * 0.5);
-    const bh = Math.max(8, Math.round(H * 0.012));
-    const x = Math.round((W - bw) / 2);
-    const y = Math.round(H / 2 - bh / 2);
+    const places = loadingPlaces(W, H, logo?.texture.width ?? 0, logo?.texture.height ?? 0);
+    const { x, y, w: bw, h: bh } = places.bar;
+    if (logo && places.logo) {
+      logo.position.set(places.logo.x, places.logo.y);
+      logo.setSize(places.logo.w, places.logo.h);
+    }
     bar.rect(x, y, bw, bh).fill(0x333333);
     bar.rect(x, y, Math.round(bw * Math.min(1, Math.max(0, p))), bh).fill(0xdddddd);
     app.render();
@@ -163,6 +173,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   await textures.load(firstImages, drawBar);
   imagesDone = allImages.length - laterCount;
   bar.destroy();
+  logo?.destroy();
   app.stage.addChild(view.stage);
 
   const endTouches = wireInput(canvas, rt, W, H);
@@ -231,13 +242,13 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   // Listening takes the back button from the phone, so only a project whose sheets answer it does.
   if (hearsBackButton(rt)) document.addEventListener("backbutton", () => pressBackButton(rt));
   window.addEventListener("resize", () => {
+    // The canvas gets its new store here, the renderer only takes note of it.
     fit = fitCanvas(canvas, W, H);
     try {
       app.renderer.resize(W, H, fit.resolution);
     } catch (err) {
       console.warn(`resize failed: ${String(err)}`);
     }
-    fitCanvas(canvas, W, H);
   });
 
   const game: RunningGame = {

@@ -29,11 +29,28 @@ interface LayerView {
   faded: boolean;
 }
 
+/** What a text was last drawn from; compared field by field each frame, so a still text costs nothing. */
+interface TextDrawn {
+  text: string;
+  font: string;
+  color: string;
+  hAlign: string;
+  vAlign: string;
+  wrap: boolean;
+  width: number;
+  height: number;
+  resolution: number;
+  fontEpoch: number;
+}
+
 interface TextView {
   box: Container;
   text: Text;
-  key: string;
+  drawn: TextDrawn | null;
 }
+
+/** Distinct text styles kept for sharing; past this many (texts resized on the fly) the table starts again. */
+const MAX_TEXT_STYLES = 256;
 
 type Display = Sprite | TilingSprite | TextView | CustomDisplay;
 
@@ -57,6 +74,13 @@ export class PixiView {
   /** Bumped when web fonts arrive, so texts are drawn again with them. */
   private fontEpoch = 0;
   private readonly requestedFonts = new Set<string>();
+  /**
+   * One text style per look, shared by every text drawn that way. The renderer keys its measures
+   * and its text pictures by the style object, so a style made afresh for each change would fill
+   * those tables with entries for looks already known.
+   */
+  private readonly textStyles = new Map<string, TextStyle>();
+  private textStylesEpoch = 0;
 
   constructor(
     private readonly rt: Runtime,
@@ -162,7 +186,11 @@ export class PixiView {
 
   private rebuild(layout: LayoutState): void {
     for (const d of this.displays.values()) root(d).destroy({ children: true });
-    for (const lv of this.layers) lv.fade?.destroy();
+    for (const lv of this.layers) {
+      lv.fade?.destroy();
+      // A graphic destroyed as a child keeps its drawing context, which the renderer holds on to.
+      lv.background.destroy({ context: true });
+    }
     this.displays.clear();
     this.seen.clear();
     for (const c of this.stage.removeChildren()) c.destroy({ children: true });
@@ -193,10 +221,10 @@ export class PixiView {
 
   private makeText(data: TextData): TextView {
     const box = new Container();
-    const text = new Text({ text: "", style: new TextStyle({}) });
+    const text = new Text({ text: "" });
     box.addChild(text);
     this.requestFont(data.font);
-    return { box, text, key: "" };
+    return { box, text, drawn: null };
   }
 
   private requestFont(font: string): void {
@@ -248,6 +276,34 @@ export class PixiView {
     d.tileScale.set(data.tileWidth / (tex.width || 1), data.tileHeight / (tex.height || 1));
   }
 
+  /** The shared style of a look; a web font that arrives makes every look afresh, to be measured with it. */
+  private textStyle(data: TextData, width: number): TextStyle {
+    if (this.textStylesEpoch !== this.fontEpoch || this.textStyles.size >= MAX_TEXT_STYLES) {
+      this.textStylesEpoch = this.fontEpoch;
+      this.textStyles.clear();
+    }
+    const wrapWidth = Math.max(1, width);
+    const key = `${data.font}|${data.color}|${data.hAlign}|${data.wrap}|${wrapWidth}`;
+    let style = this.textStyles.get(key);
+    if (style) return style;
+    const f = parseCssFont(data.font);
+    const family = f.family.split(",").map((s) => s.trim().replace(/^["']|["']$/g, ""));
+    if (!family.includes("sans-serif")) family.push("sans-serif");
+    style = new TextStyle({
+      fontFamily: family,
+      fontSize: f.size,
+      fontWeight: f.weight as TextStyle["fontWeight"],
+      fontStyle: f.style as TextStyle["fontStyle"],
+      fill: data.color,
+      align: data.hAlign,
+      wordWrap: data.wrap,
+      wordWrapWidth: wrapWidth,
+      breakWords: true,
+    });
+    this.textStyles.set(key, style);
+    return style;
+  }
+
   private updateText(inst: Instance, v: TextView): void {
     const data = inst.data as TextData;
     v.box.visible = inst.visible;
@@ -257,35 +313,37 @@ export class PixiView {
     v.box.rotation = (inst.angle * Math.PI) / 180;
     v.box.pivot.set(ox * inst.width, oy * inst.height);
     const res = this.resolution();
-    const key = [
-      data.text,
-      data.font,
-      data.color,
-      data.hAlign,
-      data.vAlign,
-      inst.width,
-      inst.height,
-      res,
-      this.fontEpoch,
-    ].join("|");
-    if (key === v.key) return;
-    v.key = key;
+    const was = v.drawn;
+    if (
+      was &&
+      was.text === data.text &&
+      was.font === data.font &&
+      was.color === data.color &&
+      was.hAlign === data.hAlign &&
+      was.vAlign === data.vAlign &&
+      was.wrap === data.wrap &&
+      was.width === inst.width &&
+      was.height === inst.height &&
+      was.resolution === res &&
+      was.fontEpoch === this.fontEpoch
+    )
+      return;
+    v.drawn = {
+      text: data.text,
+      font: data.font,
+      color: data.color,
+      hAlign: data.hAlign,
+      vAlign: data.vAlign,
+      wrap: data.wrap,
+      width: inst.width,
+      height: inst.height,
+      resolution: res,
+      fontEpoch: this.fontEpoch,
+    };
     this.requestFont(data.font);
-    const f = parseCssFont(data.font);
-    const family = f.family.split(",").map((s) => s.trim().replace(/^["']|["']$/g, ""));
-    if (!family.includes("sans-serif")) family.push("sans-serif");
-    v.text.style = new TextStyle({
-      fontFamily: family,
-      fontSize: f.size,
-      fontWeight: f.weight as TextStyle["fontWeight"],
-      fontStyle: f.style as TextStyle["fontStyle"],
-      fill: data.color,
-      align: data.hAlign,
-      wordWrap: data.wrap,
-      wordWrapWidth: Math.max(1, inst.width),
-      breakWords: true,
-    });
-    v.text.resolution = res;
+    const style = this.textStyle(data, inst.width);
+    if (v.text.style !== style) v.text.style = style;
+    if (v.text.resolution !== res) v.text.resolution = res;
     v.text.text = data.text;
     const ax = data.hAlign === "left" ? 0 : data.hAlign === "center" ? 0.5 : 1;
     const ay = data.vAlign === "top" ? 0 : data.vAlign === "center" ? 0.5 : 1;
