@@ -10,10 +10,18 @@ const H = 540;
 test.use({ viewport: { width: W / 4, height: H / 4 } });
 
 async function wideShot(page: Page, name: string): Promise<void> {
-  await page.setViewportSize({ width: W, height: H });
+  await resized(page, W);
   await page.clock.runFor(100);
   await shot(page, name);
-  await page.setViewportSize({ width: W / 4, height: H / 4 });
+  await resized(page, W / 4);
+}
+
+/** Sets the window's width (at the game's proportions) and waits until the canvas fills it. */
+async function resized(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: (width * H) / W });
+  await expect
+    .poll(async () => Math.round((await page.locator("#holder canvas").boundingBox())?.width ?? 0))
+    .toBe(width);
 }
 
 interface Seen {
@@ -128,6 +136,7 @@ test("Harventa: loading, title, how to play, a level dug through, the kit's ad b
   await run(page, 100);
   await shot(page, "game190-loading");
   (release as (() => void) | null)?.();
+  // The engine fits its canvas to this window when it starts.
   await page.setViewportSize({ width: W / 4, height: H / 4 });
 
   await runUntil(
@@ -238,10 +247,10 @@ test("Harventa's second page starts the same game; a garbled save is logged and 
     .poll(() => page.evaluate(() => (window as any).eventsheetGame.globalValue("STATE")))
     .toBe("publisher");
   await engineTicks(page, 10);
-  await page.setViewportSize({ width: W, height: H });
+  await resized(page, W);
   await engineTicks(page, 5);
   await shot(page, "game190-publisher");
-  await page.setViewportSize({ width: W / 4, height: H / 4 });
+  await resized(page, W / 4);
   await tapAt(page, 760, 120);
   await expect
     .poll(() => page.evaluate(() => (window as any).eventsheetGame.globalValue("STATE")))
