@@ -1,14 +1,11 @@
 import { defineAssets } from "../../../tools/assets/index.ts";
 import {
   drawBackdrop,
-  drawCoin,
-  drawCrumb,
   drawDigits,
-  drawGround,
   drawHero,
   drawPlank,
-  drawSpark,
   type JumperPalette,
+  jumperPictures,
 } from "../jumpers/art.ts";
 
 const P: JumperPalette = {
@@ -66,74 +63,7 @@ export default defineAssets({
         },
       },
     },
-    {
-      out: "images/hero.png",
-      width: 72,
-      height: 88,
-      frames: 3,
-      columns: 3,
-      recipe: { kind: "draw", draw: (ctx, f, w, h, kit) => drawHero(ctx, f, w, h, kit, P) },
-    },
-    {
-      out: "images/plank.png",
-      width: 180,
-      height: 34,
-      frames: 3,
-      columns: 1,
-      recipe: { kind: "draw", draw: (ctx, f, w, h, kit) => drawPlank(ctx, f, w, h, kit, P) },
-    },
-    {
-      out: "images/ground.png",
-      width: 640,
-      height: 200,
-      recipe: { kind: "draw", draw: (ctx, _f, w, h, kit) => drawGround(ctx, w, h, kit, P) },
-    },
-    {
-      out: "images/coin.png",
-      width: 48,
-      height: 48,
-      frames: 6,
-      recipe: { kind: "draw", draw: (ctx, f, w, h, kit) => drawCoin(ctx, f, w, h, kit, P) },
-    },
-    {
-      out: "images/crumb.png",
-      width: 40,
-      height: 22,
-      recipe: { kind: "draw", draw: (ctx, _f, w, h, kit) => drawCrumb(ctx, w, h, kit, P) },
-    },
-    {
-      out: "images/spark.png",
-      width: 32,
-      height: 32,
-      recipe: { kind: "draw", draw: (ctx, _f, w, h) => drawSpark(ctx, w, h, "#fff6b0") },
-    },
-    {
-      out: "images/logo.png",
-      width: 520,
-      height: 170,
-      recipe: {
-        kind: "draw",
-        draw(ctx, _f, w, h, kit) {
-          const word = "BROGMIRE";
-          const colours = [P.hero, P.coin, P.normal, P.moving];
-          ctx.font = kit.font(104);
-          ctx.textBaseline = "middle";
-          ctx.lineJoin = "round";
-          const widths = [...word].map((c) => ctx.measureText(c).width);
-          let x = (w - widths.reduce((a, b) => a + b, 0)) / 2;
-          [...word].forEach((c, i) => {
-            const y = h / 2 + (i % 2 ? 6 : -6);
-            const col = colours[i % colours.length]!;
-            ctx.lineWidth = 12;
-            ctx.strokeStyle = kit.shade(col, -0.55);
-            ctx.strokeText(c, x, y);
-            ctx.fillStyle = col;
-            ctx.fillText(c, x, y);
-            x += widths[i]!;
-          });
-        },
-      },
-    },
+    ...jumperPictures(P, "BROGMIRE"),
     {
       out: "images/buttons.png",
       width: 150,
