@@ -41,14 +41,14 @@ export interface RuntimeOptions {
 }
 
 /** Triggers of the runtime itself. */
-export const LayoutStart = new Trigger<void>("layout start");
-export const LayoutEnd = new Trigger<void>("layout end");
-export const Created = new Trigger<Instance>("on created");
-export const Destroyed = new Trigger<Instance>("on destroyed");
-export const FunctionCalled = new Trigger<{ name: string }>("on function");
-export const LoaderFinished = new Trigger<void>("loader finished");
+export const LayoutStart = /* @__PURE__ */ new Trigger<void>("layout start");
+export const LayoutEnd = /* @__PURE__ */ new Trigger<void>("layout end");
+export const Created = /* @__PURE__ */ new Trigger<Instance>("on created");
+export const Destroyed = /* @__PURE__ */ new Trigger<Instance>("on destroyed");
+export const FunctionCalled = /* @__PURE__ */ new Trigger<{ name: string }>("on function");
+export const LoaderFinished = /* @__PURE__ */ new Trigger<void>("loader finished");
 /** A signal was sent; the payload is its tag. */
-export const Signalled = new Trigger<string>("on signal");
+export const Signalled = /* @__PURE__ */ new Trigger<string>("on signal");
 
 interface Wait {
   at: number;

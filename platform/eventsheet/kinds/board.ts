@@ -82,7 +82,7 @@ export interface PieceArrival {
   inst: Instance;
 }
 
-export const PieceArrived = new Trigger<PieceArrival>("on piece arrived");
+export const PieceArrived = /* @__PURE__ */ new Trigger<PieceArrival>("on piece arrived");
 
 function settingsFrom(props: KindProps, problems: string[]): BoardSettings {
   const p = { ...DEFAULTS, ...(props as Partial<BoardSettings>) };
@@ -120,7 +120,7 @@ function settingsFrom(props: KindProps, problems: string[]): BoardSettings {
   };
 }
 
-export const BoardKind = registerKind({
+export const BoardKind = /* @__PURE__ */ registerKind({
   name: "board",
   world: false,
   init(inst, props) {
@@ -152,7 +152,7 @@ export const BoardKind = registerKind({
 
 /** A board type: not drawn, global, `settings` as its defaults (a placement may override them). */
 export function board(name: string, settings: Partial<BoardSettings> = {}): ObjectTypeDef {
-  return { name, kind: "board", props: { ...DEFAULTS, ...settings }, global: true };
+  return { name, kind: BoardKind.name, props: { ...DEFAULTS, ...settings }, global: true };
 }
 
 function dataOf(b: Instance | undefined): BoardData | undefined {

@@ -56,7 +56,7 @@ export interface ChoiceListProps {
 }
 
 /** The selection of a choice list changed; the payload is the list. */
-export const SelectionChanged = new Trigger<Instance>("on selection changed");
+export const SelectionChanged = /* @__PURE__ */ new Trigger<Instance>("on selection changed");
 
 type RoleHook = (rt: Runtime, list: Instance) => void;
 const roles = new Map<string, RoleHook>();
@@ -71,7 +71,7 @@ function wholeOr(v: unknown, fallback: number): number {
   return typeof v === "number" && Number.isFinite(n) ? Math.floor(n) : fallback;
 }
 
-export const ChoiceListKind = registerKind({
+export const ChoiceListKind = /* @__PURE__ */ registerKind({
   name: "choicelist",
   world: true,
   init(inst, props) {
@@ -109,7 +109,13 @@ export const ChoiceListKind = registerKind({
 
 export function choiceList(name: string, props: ChoiceListProps & { vars?: Record<string, Value> } = {}) {
   const { vars, ...rest } = props;
-  return { name, kind: "choicelist", props: { ...rest }, vars, defaultSize: [160, 32] } as ObjectTypeDef;
+  return {
+    name,
+    kind: ChoiceListKind.name,
+    props: { ...rest },
+    vars,
+    defaultSize: [160, 32],
+  } as ObjectTypeDef;
 }
 
 const dataOf = (i: Instance): ChoiceListData => i.data as ChoiceListData;

@@ -22,7 +22,7 @@ export interface ArrayData {
   cells: Value[][][];
 }
 
-export const ArrayKind = registerKind({
+export const ArrayKind = /* @__PURE__ */ registerKind({
   name: "array",
   world: false,
   init(inst, props) {
@@ -41,7 +41,7 @@ export function arrayObject(
   name: string,
   size: { width?: number; height?: number; depth?: number } = {},
 ): ObjectTypeDef {
-  return { name, kind: "array", props: { width: 0, height: 1, depth: 1, ...size }, global: true };
+  return { name, kind: ArrayKind.name, props: { width: 0, height: 1, depth: 1, ...size }, global: true };
 }
 
 const cellsOf = (i: Instance): Value[][][] => (i.data as ArrayData).cells;
@@ -274,7 +274,7 @@ export function arrayCurrentValue(x: Scope, t?: TypeRef): Value {
 
 // ---- dictionaries ----------------------------------------------------------------------------
 
-export const DictionaryKind = registerKind({
+export const DictionaryKind = /* @__PURE__ */ registerKind({
   name: "dictionary",
   world: false,
   init(inst) {
@@ -283,7 +283,7 @@ export const DictionaryKind = registerKind({
 });
 
 export function dictionaryObject(name: string): ObjectTypeDef {
-  return { name, kind: "dictionary", global: true };
+  return { name, kind: DictionaryKind.name, global: true };
 }
 
 const mapOf = (i: Instance): Map<string, Value> => i.data.map as Map<string, Value>;
@@ -347,7 +347,7 @@ function parseObject(x: Scope, i: Instance, text: string): Record<string, unknow
 
 type Tree = { [k: string]: Tree | Value };
 
-export const HashTableKind = registerKind({
+export const HashTableKind = /* @__PURE__ */ registerKind({
   name: "hashtable",
   world: false,
   init(inst) {
@@ -356,7 +356,7 @@ export const HashTableKind = registerKind({
 });
 
 export function hashTableObject(name: string): ObjectTypeDef {
-  return { name, kind: "hashtable", global: true };
+  return { name, kind: HashTableKind.name, global: true };
 }
 
 const treeOf = (i: Instance): Tree => i.data.tree as Tree;
@@ -525,7 +525,7 @@ export interface CsvTableData {
   cells: string[][];
 }
 
-export const CsvTableKind = registerKind({
+export const CsvTableKind = /* @__PURE__ */ registerKind({
   name: "csvtable",
   world: false,
   init(inst) {
@@ -534,7 +534,7 @@ export const CsvTableKind = registerKind({
 });
 
 export function csvTableObject(name: string): ObjectTypeDef {
-  return { name, kind: "csvtable", global: true };
+  return { name, kind: CsvTableKind.name, global: true };
 }
 
 export function readCsvTable(text: string): CsvTableData {
@@ -572,7 +572,7 @@ export function csvRowKeys(i: Instance | undefined): string[] {
 
 // ---- JSON records ----------------------------------------------------------------------------
 
-export const JsonKind = registerKind({
+export const JsonKind = /* @__PURE__ */ registerKind({
   name: "json",
   world: false,
   init(inst) {
@@ -581,7 +581,7 @@ export const JsonKind = registerKind({
 });
 
 export function jsonObject(name: string): ObjectTypeDef {
-  return { name, kind: "json", global: true };
+  return { name, kind: JsonKind.name, global: true };
 }
 
 export const jsonLoad = (t: TypeRef, text: InstExpr<string>) =>

@@ -113,7 +113,7 @@ function cleanColour(v: unknown): Rgb | undefined {
   ];
 }
 
-export const LightKind = registerKind({
+export const LightKind = /* @__PURE__ */ registerKind({
   name: "light",
   world: true,
   init(inst, props) {
@@ -150,7 +150,7 @@ export function light(
 ): ObjectTypeDef {
   return {
     name,
-    kind: "light",
+    kind: LightKind.name,
     props: { ...settings },
     vars: o.vars,
     global: o.global,
@@ -522,17 +522,17 @@ export interface ShadePieces {
 
 export const emptyPieces = (): ShadePieces => ({ points: [], shut: [], count: 0 });
 
-const NO_SHADOWS = emptySet();
-const NO_PIECES = emptyPieces();
+const NO_SHADOWS = /* @__PURE__ */ emptySet();
+const NO_PIECES = /* @__PURE__ */ emptyPieces();
 
 /** Rays at most this far apart, so the outer chords of the pieces stay beyond the cover. */
 const PIECE_STEP = Math.PI / 12;
 const BASE_RAYS = 24;
 
-let angles = new Float64Array(128);
+let angles = /* @__PURE__ */ new Float64Array(128);
 /** Per shadow a ray meets: near at the two side rays and the middle one, far likewise, then its two edges. */
 const HIT = 8;
-let hits = new Float64Array(16 * HIT);
+let hits = /* @__PURE__ */ new Float64Array(16 * HIT);
 /** Splits of one wedge where two boundaries cross, at most; past this the crossing is a hair wide. */
 const MAX_SPLITS = 8;
 

@@ -16,7 +16,7 @@ export interface NinePatchData {
   origin: readonly [number, number];
 }
 
-export const NinePatchKind = registerKind({
+export const NinePatchKind = /* @__PURE__ */ registerKind({
   name: "ninepatch",
   world: true,
   init(inst, props) {
@@ -38,5 +38,5 @@ export function ninePatch(
   props: Partial<NinePatchData> & { image: string },
   o: { vars?: Record<string, Value>; defaultSize?: [number, number] } = {},
 ): ObjectTypeDef {
-  return { name, kind: "ninepatch", props: { ...props }, vars: o.vars, defaultSize: o.defaultSize };
+  return { name, kind: NinePatchKind.name, props: { ...props }, vars: o.vars, defaultSize: o.defaultSize };
 }

@@ -102,7 +102,7 @@ export const PARTICLE_DEFAULTS: ParticleSettings = {
 /** Far more than any burst a game asks for; a runaway rate is cut here. */
 const MAX_PARTICLES = 2000;
 
-export const ParticlesKind = registerKind({
+export const ParticlesKind = /* @__PURE__ */ registerKind({
   name: "particles",
   world: true,
   init(inst, props) {
@@ -192,7 +192,7 @@ export function particles(
   settings: Partial<ParticleSettings> & { image: string; effects?: EffectDef[] },
   vars?: Record<string, Value>,
 ): ObjectTypeDef {
-  return { name, kind: "particles", props: { ...settings }, vars };
+  return { name, kind: ParticlesKind.name, props: { ...settings }, vars };
 }
 
 function dataOf(i: Instance): ParticleData | undefined {

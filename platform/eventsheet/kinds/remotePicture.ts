@@ -38,8 +38,8 @@ export interface PictureEvent {
   url: string;
 }
 
-export const PictureLoaded = new Trigger<PictureEvent>("on picture loaded");
-export const PictureFailed = new Trigger<PictureEvent>("on picture failed");
+export const PictureLoaded = /* @__PURE__ */ new Trigger<PictureEvent>("on picture loaded");
+export const PictureFailed = /* @__PURE__ */ new Trigger<PictureEvent>("on picture failed");
 
 interface Picture {
   url: string;
@@ -76,7 +76,7 @@ interface RemotePictureState {
   clock: number;
 }
 
-export const RemotePicturePlugin = registerPlugin<Record<string, never>, RemotePictureState>({
+export const RemotePicturePlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, RemotePictureState>({
   name: "RemotePicture",
   create: () => ({
     port: null,

@@ -114,92 +114,98 @@ export interface RigFile {
   animations?: Record<string, RigAnimation>;
 }
 
-const Num = v.pipe(v.number(), v.finite());
-const Time = v.pipe(Num, v.minValue(0));
-const Name = v.pipe(v.string(), v.minLength(1));
-const Colour = v.pipe(v.string(), v.regex(/^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i, "is not a colour #rrggbb(aa)"));
-const Curve = v.optional(
-  v.union([
-    v.picklist(["linear", "stepped"]),
-    v.pipe(
-      v.tuple([Num, Num, Num, Num]),
-      v.check((c) => c[0] >= 0 && c[0] <= 1 && c[2] >= 0 && c[2] <= 1, "bezier times must lie in 0..1"),
+/** The rig schemas, built in one pure expression so that a bundle which never parses a rig drops them. */
+const schemas = /* @__PURE__ */ (() => {
+  const Num = v.pipe(v.number(), v.finite());
+  const Time = v.pipe(Num, v.minValue(0));
+  const Name = v.pipe(v.string(), v.minLength(1));
+  const Colour = v.pipe(
+    v.string(),
+    v.regex(/^#(?:[0-9a-f]{6}|[0-9a-f]{8})$/i, "is not a colour #rrggbb(aa)"),
+  );
+  const Curve = v.optional(
+    v.union([
+      v.picklist(["linear", "stepped"]),
+      v.pipe(
+        v.tuple([Num, Num, Num, Num]),
+        v.check((c) => c[0] >= 0 && c[0] <= 1 && c[2] >= 0 && c[2] <= 1, "bezier times must lie in 0..1"),
+      ),
+    ]),
+  );
+  const AttachmentSchema = v.object({
+    part: v.optional(Name),
+    frame: v.optional(v.pipe(Num, v.integer(), v.minValue(0))),
+    x: v.optional(Num),
+    y: v.optional(Num),
+    rotation: v.optional(Num),
+    scaleX: v.optional(Num),
+    scaleY: v.optional(Num),
+    width: v.optional(v.pipe(Num, v.minValue(0))),
+    height: v.optional(v.pipe(Num, v.minValue(0))),
+  });
+  const PairKey = v.object({ time: Time, x: v.optional(Num), y: v.optional(Num), curve: Curve });
+  const rig = v.object({
+    rig: v.literal(1),
+    bones: v.pipe(
+      v.array(
+        v.object({
+          name: Name,
+          parent: v.optional(Name),
+          x: v.optional(Num),
+          y: v.optional(Num),
+          rotation: v.optional(Num),
+          scaleX: v.optional(Num),
+          scaleY: v.optional(Num),
+          length: v.optional(Num),
+        }),
+      ),
+      v.minLength(1),
     ),
-  ]),
-);
-const AttachmentSchema = v.object({
-  part: v.optional(Name),
-  frame: v.optional(v.pipe(Num, v.integer(), v.minValue(0))),
-  x: v.optional(Num),
-  y: v.optional(Num),
-  rotation: v.optional(Num),
-  scaleX: v.optional(Num),
-  scaleY: v.optional(Num),
-  width: v.optional(v.pipe(Num, v.minValue(0))),
-  height: v.optional(v.pipe(Num, v.minValue(0))),
-});
-const PairKey = v.object({ time: Time, x: v.optional(Num), y: v.optional(Num), curve: Curve });
-const RigSchema = v.object({
-  rig: v.literal(1),
-  bones: v.pipe(
-    v.array(
-      v.object({
-        name: Name,
-        parent: v.optional(Name),
-        x: v.optional(Num),
-        y: v.optional(Num),
-        rotation: v.optional(Num),
-        scaleX: v.optional(Num),
-        scaleY: v.optional(Num),
-        length: v.optional(Num),
-      }),
+    slots: v.optional(
+      v.array(
+        v.object({
+          name: Name,
+          bone: Name,
+          attachment: v.optional(v.nullable(v.string())),
+          color: v.optional(Colour),
+        }),
+      ),
     ),
-    v.minLength(1),
-  ),
-  slots: v.optional(
-    v.array(
-      v.object({
-        name: Name,
-        bone: Name,
-        attachment: v.optional(v.nullable(v.string())),
-        color: v.optional(Colour),
-      }),
+    attachments: v.optional(v.record(v.string(), v.record(v.string(), AttachmentSchema))),
+    characterMaps: v.optional(
+      v.record(v.string(), v.record(v.string(), v.record(v.string(), v.nullable(AttachmentSchema)))),
     ),
-  ),
-  attachments: v.optional(v.record(v.string(), v.record(v.string(), AttachmentSchema))),
-  characterMaps: v.optional(
-    v.record(v.string(), v.record(v.string(), v.record(v.string(), v.nullable(AttachmentSchema)))),
-  ),
-  animations: v.optional(
-    v.record(
-      v.string(),
-      v.object({
-        duration: v.optional(Time),
-        bones: v.optional(
-          v.record(
-            v.string(),
-            v.object({
-              rotate: v.optional(v.array(v.object({ time: Time, angle: Num, curve: Curve }))),
-              translate: v.optional(v.array(PairKey)),
-              scale: v.optional(v.array(PairKey)),
-            }),
+    animations: v.optional(
+      v.record(
+        v.string(),
+        v.object({
+          duration: v.optional(Time),
+          bones: v.optional(
+            v.record(
+              v.string(),
+              v.object({
+                rotate: v.optional(v.array(v.object({ time: Time, angle: Num, curve: Curve }))),
+                translate: v.optional(v.array(PairKey)),
+                scale: v.optional(v.array(PairKey)),
+              }),
+            ),
           ),
-        ),
-        slots: v.optional(
-          v.record(
-            v.string(),
-            v.object({
-              attachment: v.optional(v.array(v.object({ time: Time, name: v.nullable(v.string()) }))),
-              color: v.optional(v.array(v.object({ time: Time, color: Colour, curve: Curve }))),
-            }),
+          slots: v.optional(
+            v.record(
+              v.string(),
+              v.object({
+                attachment: v.optional(v.array(v.object({ time: Time, name: v.nullable(v.string()) }))),
+                color: v.optional(v.array(v.object({ time: Time, color: Colour, curve: Curve }))),
+              }),
+            ),
           ),
-        ),
-      }),
+        }),
+      ),
     ),
-  ),
-});
-
-type ParsedRig = v.InferOutput<typeof RigSchema>;
+  });
+  return { AttachmentSchema, RigSchema: rig };
+})();
+type ParsedRig = v.InferOutput<typeof schemas.RigSchema>;
 
 // ---- the rig as the core poses it ----------------------------------------------------------------
 
@@ -237,7 +243,7 @@ export interface RigAnimationData {
   readonly slots: readonly SlotTrack[];
 }
 
-type AttachmentFields = v.InferOutput<typeof AttachmentSchema>;
+type AttachmentFields = v.InferOutput<typeof schemas.AttachmentSchema>;
 
 /** A loaded rig: shared by every object that loads the same file. */
 export interface Rig {
@@ -434,7 +440,7 @@ function issueLine(issue: v.BaseIssue<unknown>): string {
 
 /** Checks a rig given as data and makes it ready to pose; the error says what is wrong where. */
 export function readRig(data: unknown): RigResult {
-  const parsed = v.safeParse(RigSchema, data);
+  const parsed = v.safeParse(schemas.RigSchema, data);
   if (!parsed.success) return { ok: false, error: issueLine(parsed.issues[0]) };
   const rig = compile(parsed.output);
   return typeof rig === "string" ? { ok: false, error: rig } : { ok: true, rig };
@@ -629,12 +635,12 @@ export interface SkeletonData {
   worldKey: Float64Array;
 }
 
-export const SkeletonReady = new Trigger<Instance>("skeleton ready for set-up");
-export const SkeletonAnimationFinished = new Trigger<{ inst: Instance; name: string }>(
+export const SkeletonReady = /* @__PURE__ */ new Trigger<Instance>("skeleton ready for set-up");
+export const SkeletonAnimationFinished = /* @__PURE__ */ new Trigger<{ inst: Instance; name: string }>(
   "skeleton animation finished",
 );
 
-const EMPTY = new Float64Array(0);
+const EMPTY = /* @__PURE__ */ new Float64Array(0);
 
 function partsOf(p: unknown): Map<string, ObjectTypeDef> {
   const out = new Map<string, ObjectTypeDef>();
@@ -644,7 +650,7 @@ function partsOf(p: unknown): Map<string, ObjectTypeDef> {
   return out;
 }
 
-export const SkeletonKind = registerKind({
+export const SkeletonKind = /* @__PURE__ */ registerKind({
   name: "skeleton",
   world: true,
   init(inst, props) {
@@ -859,7 +865,7 @@ function advance(inst: Instance, d: SkeletonData, dt: number, rt: Runtime): void
     rt.fire(SkeletonAnimationFinished, { inst, name: a!.name }, (sc) => sc.setPicked(inst.type, [inst]));
 }
 
-const scratch = new Float64Array(4);
+const scratch = /* @__PURE__ */ new Float64Array(4);
 
 /** The bones' local poses at `time` of `anim` (set-up where it keys nothing). */
 function sampleBones(rig: Rig, anim: RigAnimationData | null, time: number, out: Float64Array): void {
@@ -1091,7 +1097,7 @@ export interface SkeletonOptions extends SkeletonSettings {
 /** A skeleton object type. */
 export function skeleton(name: string, o: SkeletonOptions): ObjectTypeDef {
   const { vars, defaultSize, global, ...settings } = o;
-  return { name, kind: "skeleton", props: { ...settings }, vars, defaultSize, global };
+  return { name, kind: SkeletonKind.name, props: { ...settings }, vars, defaultSize, global };
 }
 
 function dataOf(i: Instance | undefined): SkeletonData | undefined {

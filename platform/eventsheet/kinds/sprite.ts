@@ -11,11 +11,13 @@ import { type Condition, Trigger } from "../core/sheet.ts";
 import { compareValues, type Operator, type TypeRef, target } from "../core/system.ts";
 import { readEffects } from "./effects.ts";
 
-export const AnimationFinished = new Trigger<{ inst: Instance; name: string }>("on animation finished");
+export const AnimationFinished = /* @__PURE__ */ new Trigger<{ inst: Instance; name: string }>(
+  "on animation finished",
+);
 /** The frame a sprite shows changed within its animation; the payload is the sprite. */
-export const FrameChanged = new Trigger<Instance>("on frame changed");
+export const FrameChanged = /* @__PURE__ */ new Trigger<Instance>("on frame changed");
 
-export const SpriteKind = registerKind({
+export const SpriteKind = /* @__PURE__ */ registerKind({
   name: "sprite",
   world: true,
   init(inst, props) {
@@ -111,7 +113,7 @@ export interface SpriteOptions {
 export function sprite(name: string, o: SpriteOptions): ObjectTypeDef {
   return {
     name,
-    kind: "sprite",
+    kind: SpriteKind.name,
     animations: o.animations,
     vars: o.vars,
     behaviours: o.behaviours,

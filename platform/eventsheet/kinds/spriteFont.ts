@@ -36,7 +36,7 @@ export interface SpriteFontData {
   advance?: number;
 }
 
-export const SpriteFontKind = registerKind({
+export const SpriteFontKind = /* @__PURE__ */ registerKind({
   name: "spritefont",
   world: true,
   init(inst, props) {
@@ -65,7 +65,7 @@ export function spriteFont(
   defaults: Partial<SpriteFontData> & { image: string; charSet: string; vars?: Record<string, Value> },
 ): ObjectTypeDef {
   const { vars, ...props } = defaults;
-  return { name, kind: "spritefont", props, vars };
+  return { name, kind: SpriteFontKind.name, props, vars };
 }
 
 export interface GlyphPlace {

@@ -25,7 +25,7 @@ export interface TextData {
   origin: readonly [number, number];
 }
 
-export const TextKind = registerKind({
+export const TextKind = /* @__PURE__ */ registerKind({
   name: "text",
   world: true,
   init(inst, props) {
@@ -47,7 +47,7 @@ export function text(
   defaults: Partial<TextData> & { vars?: Record<string, Value> } = {},
 ): ObjectTypeDef {
   const { vars, ...props } = defaults;
-  return { name, kind: "text", props, vars };
+  return { name, kind: TextKind.name, props, vars };
 }
 
 export interface CssFont {

@@ -165,7 +165,7 @@ export function parseTileMap(input: unknown): TileGrid | null {
   return fromCsv(text);
 }
 
-export const TileMapKind = registerKind({
+export const TileMapKind = /* @__PURE__ */ registerKind({
   name: "tilemap",
   world: true,
   init(inst, props) {
@@ -202,7 +202,7 @@ export function tileMap(
   props: TileMapProps,
   o: { vars?: Record<string, Value>; global?: boolean } = {},
 ): ObjectTypeDef {
-  return { name, kind: "tilemap", props: { ...props }, vars: o.vars, global: o.global };
+  return { name, kind: TileMapKind.name, props: { ...props }, vars: o.vars, global: o.global };
 }
 
 function mapOf(i: Instance | undefined): TileMapData | null {

@@ -10,7 +10,7 @@ export interface TiledData {
   tileHeight: number;
 }
 
-export const TiledBackgroundKind = registerKind({
+export const TiledBackgroundKind = /* @__PURE__ */ registerKind({
   name: "tiledbg",
   world: true,
   init(inst, props) {
@@ -24,5 +24,5 @@ export const TiledBackgroundKind = registerKind({
 });
 
 export function tiledBackground(name: string, props: TiledData): ObjectTypeDef {
-  return { name, kind: "tiledbg", props: { ...props } };
+  return { name, kind: TiledBackgroundKind.name, props: { ...props } };
 }

@@ -30,7 +30,7 @@ export function safeFrameUrl(raw: unknown): string {
   }
 }
 
-export const WebFrameKind = registerKind({
+export const WebFrameKind = /* @__PURE__ */ registerKind({
   name: "webframe",
   world: true,
   init(inst, props) {
@@ -39,7 +39,7 @@ export const WebFrameKind = registerKind({
 });
 
 export function webFrame(name: string, props: { url?: string } = {}): ObjectTypeDef {
-  return { name, kind: "webframe", props: { ...props } };
+  return { name, kind: WebFrameKind.name, props: { ...props } };
 }
 
 export const navigateFrame = (t: TypeRef, url: InstExpr<string>) =>

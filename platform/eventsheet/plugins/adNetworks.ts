@@ -216,7 +216,7 @@ interface Book {
 }
 
 /** Closes a call's wait when the outcome tells the rules nothing. */
-const NOTHING = new Trigger<null>("ad service: nothing to tell");
+const NOTHING = /* @__PURE__ */ new Trigger<null>("ad service: nothing to tell");
 
 type Outcome = readonly [Trigger<AdAnswer>, AdAnswer] | null;
 

@@ -19,7 +19,7 @@ export interface AnalyticsPort {
   timing(name: string, ms: number): void;
 }
 
-export const Analytics = defineService<AnalyticsPort, Record<string, never>>({
+export const Analytics = /* @__PURE__ */ defineService<AnalyticsPort, Record<string, never>>({
   name: "Analytics",
   portName: "analytics",
 });

@@ -15,7 +15,7 @@ interface AudioState {
   known: Set<string>;
 }
 
-export const AudioPlugin = registerPlugin<Record<string, never>, AudioState>({
+export const AudioPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, AudioState>({
   name: "Audio",
   create: (rt) => ({ muted: false, known: new Set((rt.project.sounds ?? []).map((s) => s.name)) }),
 });

@@ -58,16 +58,16 @@ interface BrowserState {
   devicePort: BrowserPort | null;
 }
 
-export const Resized = new Trigger<void>("on resize");
-export const Suspended = new Trigger<void>("on suspended");
-export const Resumed = new Trigger<void>("on resumed");
-export const BackButton = new Trigger<void>("on back button");
+export const Resized = /* @__PURE__ */ new Trigger<void>("on resize");
+export const Suspended = /* @__PURE__ */ new Trigger<void>("on suspended");
+export const Resumed = /* @__PURE__ */ new Trigger<void>("on resumed");
+export const BackButton = /* @__PURE__ */ new Trigger<void>("on back button");
 
 function portOf(rt: Runtime, st: BrowserState = rt.plugin(BrowserPlugin)): BrowserPort | null {
   return st.port ?? pagePort<BrowserPort>("browser") ?? null;
 }
 
-export const BrowserPlugin = registerPlugin<Record<string, never>, BrowserState>({
+export const BrowserPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, BrowserState>({
   name: "Browser",
   create: (rt) => ({
     port: null,

@@ -48,7 +48,7 @@ export interface ConfirmAnswer {
   confirmed: boolean;
 }
 
-export const Container = defineService<ContainerPort, ContainerSettings>({
+export const Container = /* @__PURE__ */ defineService<ContainerPort, ContainerSettings>({
   name: "Container",
   portName: "container",
   defaults: { confirmTimeout: 120 },
@@ -58,10 +58,10 @@ export function containerPlugin(settings: Partial<ContainerSettings> = {}): Plug
   return useService(Container, settings);
 }
 
-export const Confirmed = new Trigger<ConfirmAnswer>("on confirmed");
-export const Cancelled = new Trigger<ConfirmAnswer>("on cancelled");
+export const Confirmed = /* @__PURE__ */ new Trigger<ConfirmAnswer>("on confirmed");
+export const Cancelled = /* @__PURE__ */ new Trigger<ConfirmAnswer>("on cancelled");
 /** Ends a closed question's wait; nothing listens, so no event runs for it. */
-const Dropped = new Trigger<ConfirmAnswer>("closed question");
+const Dropped = /* @__PURE__ */ new Trigger<ConfirmAnswer>("closed question");
 
 interface Question {
   tag: string;

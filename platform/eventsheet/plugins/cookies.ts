@@ -29,7 +29,7 @@ interface CookieState {
   port: CookiePort | null;
 }
 
-export const CookiePlugin = registerPlugin<Record<string, never>, CookieState>({
+export const CookiePlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, CookieState>({
   name: "Cookies",
   create: () => ({ memory: memoryCookies(), port: null }),
 });

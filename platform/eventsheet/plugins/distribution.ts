@@ -40,7 +40,7 @@ export interface AdBreakAnswer {
   shown: boolean;
 }
 
-export const DistributionPlugin = defineService<DistributionPort, DistributionSettings>({
+export const DistributionPlugin = /* @__PURE__ */ defineService<DistributionPort, DistributionSettings>({
   name: "Distribution",
   portName: "distribution",
   defaults: DISTRIBUTION_DEFAULTS,
@@ -50,10 +50,10 @@ export function distributionPlugin(settings: Partial<DistributionSettings> = {})
   return useService(DistributionPlugin, settings);
 }
 
-export const ServiceReady = new Trigger<AdBreakAnswer>("on ad service ready");
-export const PauseRequested = new Trigger<AdBreakAnswer>("on pause requested");
-export const ResumeRequested = new Trigger<AdBreakAnswer>("on resume requested");
-const NOTHING = new Trigger<null>("distribution: nothing to tell");
+export const ServiceReady = /* @__PURE__ */ new Trigger<AdBreakAnswer>("on ad service ready");
+export const PauseRequested = /* @__PURE__ */ new Trigger<AdBreakAnswer>("on pause requested");
+export const ResumeRequested = /* @__PURE__ */ new Trigger<AdBreakAnswer>("on resume requested");
+const NOTHING = /* @__PURE__ */ new Trigger<null>("distribution: nothing to tell");
 
 interface Book {
   settings: DistributionSettings;

@@ -52,7 +52,7 @@ export interface BoardAnswer {
   score: number;
 }
 
-export const GamesService = defineService<GamesServicePort, GamesServiceSettings>({
+export const GamesService = /* @__PURE__ */ defineService<GamesServicePort, GamesServiceSettings>({
   name: "GamesService",
   portName: "gamesService",
   defaults: { leaderboard: "", signInTimeout: 30, answerTimeout: 15 },
@@ -62,17 +62,17 @@ export function gamesServicePlugin(settings: Partial<GamesServiceSettings> = {})
   return useService(GamesService, settings);
 }
 
-export const SignedIn = new Trigger<void>("on signed in");
-export const SignInFailed = new Trigger<void>("on sign-in failed");
-export const SignedOut = new Trigger<void>("on signed out");
-export const SignOutFailed = new Trigger<void>("on sign-out failed");
-export const ScoreSubmitted = new Trigger<BoardAnswer>("on score submitted");
-export const ScoreSubmitFailed = new Trigger<BoardAnswer>("on score submit failed");
-export const PlayerScoreReceived = new Trigger<BoardAnswer>("on player score");
-export const PlayerScoreFailed = new Trigger<BoardAnswer>("on player score failed");
-export const BoardOpened = new Trigger<BoardAnswer>("on leaderboard opened");
-export const BoardOpenFailed = new Trigger<BoardAnswer>("on leaderboard open failed");
-export const BoardClosed = new Trigger<BoardAnswer>("on leaderboard closed");
+export const SignedIn = /* @__PURE__ */ new Trigger<void>("on signed in");
+export const SignInFailed = /* @__PURE__ */ new Trigger<void>("on sign-in failed");
+export const SignedOut = /* @__PURE__ */ new Trigger<void>("on signed out");
+export const SignOutFailed = /* @__PURE__ */ new Trigger<void>("on sign-out failed");
+export const ScoreSubmitted = /* @__PURE__ */ new Trigger<BoardAnswer>("on score submitted");
+export const ScoreSubmitFailed = /* @__PURE__ */ new Trigger<BoardAnswer>("on score submit failed");
+export const PlayerScoreReceived = /* @__PURE__ */ new Trigger<BoardAnswer>("on player score");
+export const PlayerScoreFailed = /* @__PURE__ */ new Trigger<BoardAnswer>("on player score failed");
+export const BoardOpened = /* @__PURE__ */ new Trigger<BoardAnswer>("on leaderboard opened");
+export const BoardOpenFailed = /* @__PURE__ */ new Trigger<BoardAnswer>("on leaderboard open failed");
+export const BoardClosed = /* @__PURE__ */ new Trigger<BoardAnswer>("on leaderboard closed");
 
 interface Account {
   /** What the service last said of the sign-in; null until asked (per port, so a new port is asked again). */

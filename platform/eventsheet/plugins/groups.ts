@@ -22,7 +22,7 @@ interface GroupsState {
   groups: Map<string, Set<Instance>>;
 }
 
-export const InstanceGroupsPlugin = registerPlugin<Record<string, never>, GroupsState>({
+export const InstanceGroupsPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, GroupsState>({
   name: "InstanceGroups",
   create: () => ({ groups: new Map() }),
 });

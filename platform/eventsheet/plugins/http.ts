@@ -27,12 +27,12 @@ interface HttpState {
   last: HttpAnswer | null;
 }
 
-export const RequestCompleted = new Trigger<HttpAnswer>("on request completed");
-export const RequestFailed = new Trigger<HttpAnswer>("on request error");
+export const RequestCompleted = /* @__PURE__ */ new Trigger<HttpAnswer>("on request completed");
+export const RequestFailed = /* @__PURE__ */ new Trigger<HttpAnswer>("on request error");
 
 export const TIMEOUT_MS = 15_000;
 
-export const HttpPlugin = registerPlugin<Record<string, never>, HttpState>({
+export const HttpPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, HttpState>({
   name: "Http",
   create: () => ({ port: null, answers: [], last: null }),
   tick(rt, st) {

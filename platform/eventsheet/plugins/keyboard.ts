@@ -17,10 +17,10 @@ interface KeyboardState {
   last: string;
 }
 
-export const KeyPressed = new Trigger<string>("on key pressed");
-export const KeyReleased = new Trigger<string>("on key released");
+export const KeyPressed = /* @__PURE__ */ new Trigger<string>("on key pressed");
+export const KeyReleased = /* @__PURE__ */ new Trigger<string>("on key released");
 
-export const KeyboardPlugin = registerPlugin<Record<string, never>, KeyboardState>({
+export const KeyboardPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, KeyboardState>({
   name: "Keyboard",
   create: () => ({ down: new Set(), last: "" }),
 });

@@ -14,13 +14,13 @@ export interface StorageAnswer {
   value: string;
 }
 
-export const ItemSet = new Trigger<StorageAnswer>("on item set");
-export const ItemGot = new Trigger<StorageAnswer>("on item get");
-export const ItemExists = new Trigger<StorageAnswer>("on item exists");
-export const ItemMissing = new Trigger<StorageAnswer>("on item missing");
-export const ItemRemoved = new Trigger<StorageAnswer>("on item removed");
-export const StorageCleared = new Trigger<StorageAnswer>("on storage cleared");
-export const StorageError = new Trigger<StorageAnswer>("on storage error");
+export const ItemSet = /* @__PURE__ */ new Trigger<StorageAnswer>("on item set");
+export const ItemGot = /* @__PURE__ */ new Trigger<StorageAnswer>("on item get");
+export const ItemExists = /* @__PURE__ */ new Trigger<StorageAnswer>("on item exists");
+export const ItemMissing = /* @__PURE__ */ new Trigger<StorageAnswer>("on item missing");
+export const ItemRemoved = /* @__PURE__ */ new Trigger<StorageAnswer>("on item removed");
+export const StorageCleared = /* @__PURE__ */ new Trigger<StorageAnswer>("on storage cleared");
+export const StorageError = /* @__PURE__ */ new Trigger<StorageAnswer>("on storage error");
 
 interface Pending {
   trigger: Trigger<StorageAnswer>;
@@ -32,7 +32,7 @@ interface LocalStorageState {
   written: Set<string>;
 }
 
-export const LocalStoragePlugin = registerPlugin<{ keys?: string[] }, LocalStorageState>({
+export const LocalStoragePlugin = /* @__PURE__ */ registerPlugin<{ keys?: string[] }, LocalStorageState>({
   name: "LocalStorage",
   create: (_rt, settings) => ({ queue: [], written: new Set(settings.keys ?? []) }),
   tick(rt, st) {

@@ -64,15 +64,15 @@ export class MouseButtonPayload {
   ) {}
 }
 
-export const MousePressed = new Trigger<MouseButtonPayload>("on mouse button down");
-export const MouseReleased = new Trigger<MouseButtonPayload>("on mouse button up");
-export const Clicked = new Trigger<MouseButtonPayload>("on click");
-export const DoubleClicked = new Trigger<MouseButtonPayload>("on double click");
-export const Wheeled = new Trigger<number>("on mouse wheel");
+export const MousePressed = /* @__PURE__ */ new Trigger<MouseButtonPayload>("on mouse button down");
+export const MouseReleased = /* @__PURE__ */ new Trigger<MouseButtonPayload>("on mouse button up");
+export const Clicked = /* @__PURE__ */ new Trigger<MouseButtonPayload>("on click");
+export const DoubleClicked = /* @__PURE__ */ new Trigger<MouseButtonPayload>("on double click");
+export const Wheeled = /* @__PURE__ */ new Trigger<number>("on mouse wheel");
 
 const press = (): Press => ({ down: false, x: 0, y: 0 });
 
-export const MousePlugin = registerPlugin<Record<string, never>, MouseState>({
+export const MousePlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, MouseState>({
   name: "Mouse",
   create: (rt) => ({
     x: 0,

@@ -7,7 +7,7 @@
  */
 import { defineAdService } from "./adNetworks.ts";
 
-export const NativeAdService = defineAdService({ name: "NativeAds", portName: "nativeAds" });
+export const NativeAdService = /* @__PURE__ */ defineAdService({ name: "NativeAds", portName: "nativeAds" });
 
 export const NativeAdsPlugin = NativeAdService.module;
 export const nativeAdsPlugin = NativeAdService.use;

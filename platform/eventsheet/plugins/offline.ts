@@ -33,13 +33,13 @@ interface OfflineState {
   status: OfflineStatus;
 }
 
-export const OfflineReady = new Trigger<OfflineStatus>("on offline ready");
-export const OfflineUpdating = new Trigger<OfflineStatus>("on offline updating");
-export const OfflineUpdateReady = new Trigger<OfflineStatus>("on offline update ready");
+export const OfflineReady = /* @__PURE__ */ new Trigger<OfflineStatus>("on offline ready");
+export const OfflineUpdating = /* @__PURE__ */ new Trigger<OfflineStatus>("on offline updating");
+export const OfflineUpdateReady = /* @__PURE__ */ new Trigger<OfflineStatus>("on offline update ready");
 
 const STATUSES: readonly OfflineStatus[] = ["none", "downloading", "ready", "updating", "updateReady"];
 
-export const OfflinePlugin = registerPlugin<Record<string, never>, OfflineState>({
+export const OfflinePlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, OfflineState>({
   name: "Offline",
   create: () => ({ port: null, browser: undefined, status: "none" }),
   tick(rt, st) {

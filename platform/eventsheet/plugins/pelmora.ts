@@ -17,7 +17,15 @@ import type { Runtime } from "../core/runtime.ts";
 import { type Expr, evaluate, type Scope } from "../core/scope.ts";
 import type { Action, Condition } from "../core/sheet.ts";
 import { pagePort } from "./pagePorts.ts";
-import { askService, callService, defineService, serviceBook, servicePort, useService } from "./service.ts";
+import {
+  askService,
+  callService,
+  defineService,
+  type ServiceModule,
+  serviceBook,
+  servicePort,
+  useService,
+} from "./service.ts";
 
 export type PelmoraVersion = "earlier" | "later";
 
@@ -53,10 +61,16 @@ export const LOOP_PORT = "loop";
 /** The hold the later plugin's hooks put on the loop. */
 export const AD_HOLD = "Pelmora ad";
 
-export const Pelmora = defineService<PelmoraPort, PelmoraSettings>({
+export const Pelmora: ServiceModule<PelmoraPort, PelmoraSettings> = /* @__PURE__ */ defineService<
+  PelmoraPort,
+  PelmoraSettings
+>({
   name: "Pelmora",
   portName: "pelmora",
   defaults: { version: "later" },
+  // "When loaded" is the game's first layout start: a port set by a test or offered by the page
+  // before the start is the one the hooks go through.
+  layoutStart: (rt) => hookPauses(rt),
 });
 
 interface Extra {
@@ -90,9 +104,7 @@ function holdLoop(rt: Runtime, on: boolean): void {
   }
 }
 
-// "When loaded" is the game's first layout start: a port set by a test or offered by the page
-// before the start is the one the hooks go through.
-Pelmora.layoutStart = (rt: Runtime) => {
+function hookPauses(rt: Runtime): void {
   const e = extra(rt);
   if (e.hooksSet || version(rt) !== "later") return;
   e.hooksSet = true;
@@ -107,7 +119,7 @@ Pelmora.layoutStart = (rt: Runtime) => {
     holdLoop(rt, false);
   };
   callService(rt, Pelmora, "set pause hooks", (p) => p.setPauseHooks(onPause, onResume));
-};
+}
 
 export function pelmoraPlugin(settings: Partial<PelmoraSettings> = {}): PluginUse {
   return useService(Pelmora, settings);

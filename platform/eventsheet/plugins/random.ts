@@ -22,7 +22,7 @@ interface RandomState {
   streams: Map<string, () => number>;
 }
 
-export const RandomPlugin = registerPlugin<RandomSettings, RandomState>({
+export const RandomPlugin = /* @__PURE__ */ registerPlugin<RandomSettings, RandomState>({
   name: "Random",
   create(rt, settings) {
     const streams = new Map<string, () => number>();

@@ -39,7 +39,7 @@ interface ReadoutsState {
   progress: number;
 }
 
-export const LoadingProgressed = new Trigger<number>("on loading progress");
+export const LoadingProgressed = /* @__PURE__ */ new Trigger<number>("on loading progress");
 
 /** The page's gauges: the test's stand-in when set, else the runtime's host. */
 function gauges(rt: Runtime): PageGauges {
@@ -70,7 +70,7 @@ function progressOf(rt: Runtime, told: number): number {
   return Math.max(told, Math.min(0.999, Math.max(0, read(rt, "loadProgress", 0))));
 }
 
-export const ReadoutsPlugin = registerPlugin<Record<string, never>, ReadoutsState>({
+export const ReadoutsPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, ReadoutsState>({
   name: "Readouts",
   create: () => ({
     port: null,

@@ -6,7 +6,7 @@
  */
 import { defineAdService } from "./adNetworks.ts";
 
-export const SecondAdService = defineAdService({ name: "SecondAds", portName: "secondAds" });
+export const SecondAdService = /* @__PURE__ */ defineAdService({ name: "SecondAds", portName: "secondAds" });
 
 export const SecondAdsPlugin = SecondAdService.module;
 export const secondAdsPlugin = SecondAdService.use;

@@ -51,6 +51,8 @@ export interface ServiceDef<S> {
   /** The name the page offers this service's port under. */
   portName: string;
   defaults?: S;
+  /** Runs at each layout's start, after the port is looked up. */
+  layoutStart?(rt: Runtime): void;
 }
 
 export type ServiceModule<P, S = unknown> = PluginModule<S, ServiceState<P, S>> & { portName: string };
@@ -66,6 +68,7 @@ export function defineService<P, S = Record<string, never>>(def: ServiceDef<S>):
       waiting: [],
       clock: 0,
     }),
+    layoutStart: def.layoutStart ? (rt) => def.layoutStart?.(rt) : undefined,
     tick(rt, st) {
       st.clock += rt.realDt;
       if (st.waiting.length) {

@@ -20,7 +20,7 @@ export interface ShareSettings {
   timeout: number;
 }
 
-export const Share = defineService<SharePort, ShareSettings>({
+export const Share = /* @__PURE__ */ defineService<SharePort, ShareSettings>({
   name: "Share",
   portName: "share",
   defaults: { timeout: 120 },
@@ -30,9 +30,9 @@ export function sharePlugin(settings: Partial<ShareSettings> = {}): PluginUse {
   return useService(Share, settings);
 }
 
-export const ShareCompleted = new Trigger<void>("on share completed");
-export const ShareCancelled = new Trigger<void>("on share cancelled");
-export const ShareFailed = new Trigger<void>("on share failed");
+export const ShareCompleted = /* @__PURE__ */ new Trigger<void>("on share completed");
+export const ShareCancelled = /* @__PURE__ */ new Trigger<void>("on share cancelled");
+export const ShareFailed = /* @__PURE__ */ new Trigger<void>("on share failed");
 
 const TRIGGERS: Record<ShareOutcome, Trigger<void>> = {
   completed: ShareCompleted,

@@ -17,12 +17,12 @@ export interface SocialSettings {
   appId?: string;
 }
 
-export const PushPlugin = registerPlugin<PushSettings, Record<string, never>>({
+export const PushPlugin = /* @__PURE__ */ registerPlugin<PushSettings, Record<string, never>>({
   name: "Push",
   create: () => ({}),
 });
 
-export const SocialNetworkPlugin = registerPlugin<SocialSettings, Record<string, never>>({
+export const SocialNetworkPlugin = /* @__PURE__ */ registerPlugin<SocialSettings, Record<string, never>>({
   name: "SocialNetwork",
   create: () => ({}),
 });

@@ -7,7 +7,7 @@
  */
 import { defineAdService } from "./adNetworks.ts";
 
-export const ThirdAdService = defineAdService({ name: "ThirdAds", portName: "thirdAds" });
+export const ThirdAdService = /* @__PURE__ */ defineAdService({ name: "ThirdAds", portName: "thirdAds" });
 
 export const ThirdAdsPlugin = ThirdAdService.module;
 export const thirdAdsPlugin = ThirdAdService.use;

@@ -33,9 +33,9 @@ export interface CounterEvent {
   name: string;
 }
 
-export const CounterZero = new Trigger<CounterEvent>("on counter zero");
+export const CounterZero = /* @__PURE__ */ new Trigger<CounterEvent>("on counter zero");
 
-export const TimersPlugin = registerPlugin<Record<string, never>, TimersState>({
+export const TimersPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, TimersState>({
   name: "Timers",
   create: () => ({ counters: new Map() }),
   tick(rt, st, dt) {

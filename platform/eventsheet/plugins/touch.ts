@@ -81,11 +81,11 @@ export class TouchPayload {
   ) {}
 }
 
-export const TouchStarted = new Trigger<TouchPayload>("on touch start");
-export const TouchEnded = new Trigger<TouchPayload>("on touch end");
-export const Tapped = new Trigger<TouchPayload>("on tap");
-export const DoubleTapped = new Trigger<TouchPayload>("on double tap");
-export const Held = new Trigger<TouchPayload>("on hold");
+export const TouchStarted = /* @__PURE__ */ new Trigger<TouchPayload>("on touch start");
+export const TouchEnded = /* @__PURE__ */ new Trigger<TouchPayload>("on touch end");
+export const Tapped = /* @__PURE__ */ new Trigger<TouchPayload>("on tap");
+export const DoubleTapped = /* @__PURE__ */ new Trigger<TouchPayload>("on double tap");
+export const Held = /* @__PURE__ */ new Trigger<TouchPayload>("on hold");
 
 function settingOr(rt: Runtime, v: unknown, fallback: number, what: string): number {
   if (typeof v === "number" && Number.isFinite(v) && v >= 0) return v;
@@ -93,7 +93,7 @@ function settingOr(rt: Runtime, v: unknown, fallback: number, what: string): num
   return fallback;
 }
 
-export const TouchPlugin = registerPlugin<TouchSettings, TouchState>({
+export const TouchPlugin = /* @__PURE__ */ registerPlugin<TouchSettings, TouchState>({
   name: "Touch",
   create: (rt, settings) => ({
     settings: {

@@ -93,7 +93,7 @@ export interface LanguageChange {
   previous: string;
 }
 
-export const LanguageChanged = new Trigger<LanguageChange>("on language changed");
+export const LanguageChanged = /* @__PURE__ */ new Trigger<LanguageChange>("on language changed");
 
 const ROLE = "languages";
 const SAFE = (k: string) => k !== "" && k !== "__proto__" && k !== "constructor" && k !== "prototype";
@@ -105,7 +105,7 @@ export function primaryTag(raw: unknown): string {
   return m ? m[1]!.toLowerCase() : "";
 }
 
-export const TranslationPlugin = registerPlugin<TranslationSettings, TranslationState>({
+export const TranslationPlugin = /* @__PURE__ */ registerPlugin<TranslationSettings, TranslationState>({
   name: "Translation",
   create(rt, settings) {
     const def = typeof settings.defaultLanguage === "string" ? settings.defaultLanguage.trim() : "";
@@ -292,12 +292,12 @@ function fillList(rt: Runtime, st: TranslationState, inst: Instance): void {
   );
 }
 
-// The player's pick on a language list is the choice of language.
-registerChoiceRole(ROLE, (rt, list) => {
+/** The player's pick on a language list is the choice of language. */
+function pickLanguage(rt: Runtime, list: Instance): void {
   const d = list.data as ChoiceListData;
   const code = (d.roleData as LanguageListData).codes[d.selected];
   if (code !== undefined) change(rt, stateOf(rt), code);
-});
+}
 
 // ---- actions ---------------------------------------------------------------------------------
 
@@ -377,6 +377,9 @@ export const fillWithLanguages = (list: TypeRef, options: LanguageListOptions = 
       );
       return;
     }
+    // The hook is set by the action that makes a language list, so a game without one carries
+    // neither this plugin nor the choice list.
+    registerChoiceRole(ROLE, pickLanguage);
     const d = i.data as ChoiceListData;
     d.role = ROLE;
     d.roleData = {

@@ -14,7 +14,7 @@ interface WebStorageState {
   written: Set<string>;
 }
 
-export const WebStoragePlugin = registerPlugin<{ keys?: string[] }, WebStorageState>({
+export const WebStoragePlugin = /* @__PURE__ */ registerPlugin<{ keys?: string[] }, WebStorageState>({
   name: "WebStorage",
   create: (_rt, settings) => ({ written: new Set(settings.keys ?? []) }),
 });

@@ -32,11 +32,11 @@ interface WrapperAdState {
   answers: AdAnswer[];
 }
 
-export const InterstitialClosed = new Trigger<AdAnswer>("on interstitial closed");
-export const RewardedClosed = new Trigger<AdAnswer>("on rewarded video closed");
-export const RewardGranted = new Trigger<AdAnswer>("on reward");
+export const InterstitialClosed = /* @__PURE__ */ new Trigger<AdAnswer>("on interstitial closed");
+export const RewardedClosed = /* @__PURE__ */ new Trigger<AdAnswer>("on rewarded video closed");
+export const RewardGranted = /* @__PURE__ */ new Trigger<AdAnswer>("on reward");
 
-export const WrapperAdPlugin = registerPlugin<Record<string, never>, WrapperAdState>({
+export const WrapperAdPlugin = /* @__PURE__ */ registerPlugin<Record<string, never>, WrapperAdState>({
   name: "WrapperAd",
   create: () => ({ port: null, showing: false, answers: [] }),
   tick(rt, st) {

@@ -677,7 +677,7 @@ interface XmlData {
   doc: XmlNode | null;
 }
 
-export const XmlKind = registerKind({
+export const XmlKind = /* @__PURE__ */ registerKind({
   name: "xml",
   world: false,
   init(inst, props) {
@@ -692,7 +692,7 @@ export const XmlKind = registerKind({
 
 /** An XML document object; `text` is what it holds before the rules load anything. */
 export function xmlDocument(name: string, props: { text?: string } = {}): ObjectTypeDef {
-  return { name, kind: "xml", props: { ...props }, global: true };
+  return { name, kind: XmlKind.name, props: { ...props }, global: true };
 }
 
 function docOf(i: Instance | undefined): XmlNode | null {

@@ -1,0 +1,88 @@
+import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import { runInNewContext } from "node:vm";
+import * as esbuild from "esbuild";
+import { describe, expect, it } from "vitest";
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * Bundles a game entry the way the site build does and lists the files whose code reached the
+ * output; a stray constant or two (a file's `Math.PI / 12`) is not code carried.
+ */
+async function bundleOf(entry: string): Promise<{ code: string; inputs: string[] }> {
+  const result = await esbuild.build({
+    stdin: { contents: entry, resolveDir: HERE, loader: "ts", sourcefile: "game.ts" },
+    bundle: true,
+    minify: true,
+    format: "iife",
+    platform: "browser",
+    target: "es2020",
+    write: false,
+    metafile: true,
+    logLevel: "silent",
+    define: { "process.env.NODE_ENV": '"production"' },
+  });
+  const out = Object.values(result.metafile.outputs)[0]!;
+  return {
+    code: result.outputFiles[0]!.text,
+    inputs: Object.entries(out.inputs)
+      .filter(([, v]) => v.bytesInOutput > 100)
+      .map(([f]) => f),
+  };
+}
+
+describe("a game's bundle carries only the engine parts it uses", () => {
+  it("a sprite game with touch has neither the other kinds, nor other plugins, nor physics", async () => {
+    const { code, inputs } = await bundleOf(`
+      import { registeredNames, sprite, touchPlugin } from "./index.ts";
+      const type = sprite("Ball", { animations: [] });
+      const touch = touchPlugin();
+      globalThis.seen = { names: registeredNames(), kind: type.kind, plugin: touch.module.name };
+    `);
+    const has = (part: string) => inputs.some((f) => f.includes(part));
+    expect(has("kinds/sprite.ts")).toBe(true);
+    expect(has("plugins/touch.ts")).toBe(true);
+    for (const part of [
+      "kinds/skeleton.ts",
+      "kinds/board.ts",
+      "kinds/choiceList.ts",
+      "kinds/light.ts",
+      "kinds/tileMap.ts",
+      "kinds/particles.ts",
+      "plugins/translation.ts",
+      "plugins/xml.ts",
+      "plugins/offline.ts",
+      "plugins/readouts.ts",
+      "plugins/localStorage.ts",
+      "behaviours/physics/physics.ts",
+      "node_modules/planck",
+      "node_modules/valibot",
+    ]) {
+      expect(has(part), part).toBe(false);
+    }
+
+    // What stays still registers itself: the kind a builder names and the plugin a use points at.
+    const context: {
+      seen?: { names: { kinds: string[]; plugins: string[] }; kind: string; plugin: string };
+    } = {};
+    runInNewContext(code, { globalThis: context, console });
+    expect(context.seen?.kind).toBe("sprite");
+    expect(context.seen?.names.kinds).toContain("sprite");
+    expect(context.seen?.names.plugins).toContain(context.seen?.plugin);
+    expect(context.seen?.names.kinds).not.toContain("skeleton");
+  });
+
+  it("a game that uses a kind keeps it registered however little of it the game names", async () => {
+    const { code } = await bundleOf(`
+      import { registeredNames, skeleton, tileMap, xmlDocument } from "./index.ts";
+      skeleton("Rig", { rig: "rig.json" });
+      tileMap("Map", { image: "t.png", tileWidth: 8, tileHeight: 8, width: 1, height: 1 });
+      xmlDocument("Doc");
+      globalThis.names = registeredNames().kinds;
+    `);
+    const context: { names?: string[] } = {};
+    runInNewContext(code, { globalThis: context, console });
+    expect(context.names).toEqual(expect.arrayContaining(["skeleton", "tilemap", "xml"]));
+  });
+});
