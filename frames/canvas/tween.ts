@@ -1,4 +1,4 @@
-import { gsap } from "gsap";
+import { gsap } from "gsap/gsap-core";
 
 /** Easing names the games use, on the tween library's curves. */
 export const EASE = {

@@ -1,4 +1,4 @@
-import { Howl, Howler } from "howler";
+import { Howl, Howler } from "../audio/howler.ts";
 
 export interface SpriteSoundOptions {
   /** Files tried in order; the first the browser can play is used. */

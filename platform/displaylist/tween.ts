@@ -1,4 +1,4 @@
-import { gsap } from "gsap";
+import { gsap } from "gsap/gsap-core";
 
 export type TweenVars = Record<string, unknown> & {
   ease?: string;
@@ -22,7 +22,7 @@ const RESERVED = new Set([
 ]);
 
 interface Running {
-  tween: gsap.core.Tween;
+  tween: ReturnType<typeof gsap.to>;
   props: Set<string>;
 }
 
@@ -38,7 +38,7 @@ gsap.ticker.lagSmoothing(0);
  * replaced tween's end action never runs. Durations and delays are in seconds.
  */
 export const Tween = {
-  to(target: object, seconds: number, vars: TweenVars): gsap.core.Tween {
+  to(target: object, seconds: number, vars: TweenVars): ReturnType<typeof gsap.to> {
     const props = new Set(Object.keys(vars).filter((k) => !RESERVED.has(k)));
     const list = running.get(target) ?? new Set<Running>();
     running.set(target, list);
@@ -49,7 +49,7 @@ export const Tween = {
       }
     }
     const { onComplete, ...rest } = vars;
-    const entry: Running = { tween: null as unknown as gsap.core.Tween, props };
+    const entry: Running = { tween: null as unknown as ReturnType<typeof gsap.to>, props };
     entry.tween = gsap.to(target, {
       ...rest,
       duration: seconds,

@@ -323,7 +323,6 @@ async function bundle(
         target: "es2020",
         platform: "browser",
         minify,
-        keepNames: true,
         sourcemap: "external",
         legalComments: "linked",
         logLevel: "warning",

@@ -1,5 +1,5 @@
-import { Howl, Howler } from "howler";
 import { holdHowlerUntilGesture } from "../../../platform/audio/gestureGate.ts";
+import { Howl, Howler } from "../../../platform/audio/howler.ts";
 import type { SoundSpriteTable } from "./clips.ts";
 import type { SoundBackends } from "./soundSystem.ts";
 

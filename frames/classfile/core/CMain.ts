@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { checkOrientation, setBlockLayer } from "../page/markup.ts";
 import { canvasSize, sizeHandler } from "../page/sizeHandler.ts";
 import { CMenu } from "../panels/CMenu.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { killTweensIn, ScreenScope } from "./screenScope.ts";
 
@@ -10,8 +10,8 @@ vi.hoisted(() => {
 
 const { Container, Sprite } = await import("pixi.js");
 
-const running = (a: gsap.core.Animation) =>
-  gsap.globalTimeline.getChildren(true, true, true).includes(a as gsap.core.Tween);
+const running = (a: ReturnType<typeof gsap.to> | ReturnType<typeof gsap.timeline>) =>
+  gsap.globalTimeline.getChildren(true, true, true).includes(a as ReturnType<typeof gsap.to>);
 
 describe("ScreenScope", () => {
   afterEach(() => {
@@ -22,7 +22,7 @@ describe("ScreenScope", () => {
     const scope = new ScreenScope();
     const root = new Container();
     const proxy = { y: 0 };
-    let chained: gsap.core.Tween | null = null;
+    let chained: ReturnType<typeof gsap.to> | null = null;
     const started = scope.run(() => [
       gsap.to(proxy, { y: 10, duration: 60 }),
       gsap.delayedCall(60, () => {}),

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Graphics, Sprite, type Text } from "pixi.js";
 import { frameConfig, panelConfig } from "../core/config.ts";
 import { ON_MOUSE_UP, ON_RELEASE_NO, ON_RELEASE_YES } from "../core/ids.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Graphics, Sprite } from "pixi.js";
 import { frameConfig, panelConfig } from "../core/config.ts";
 import { ON_MOUSE_UP } from "../core/ids.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Graphics, Rectangle, Sprite } from "pixi.js";
 import { frameConfig, panelConfig } from "../core/config.ts";
 import { createBlocker, fullCanvasRect, makeTappable } from "../display/bitmap.ts";

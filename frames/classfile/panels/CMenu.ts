@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Graphics, type Sprite } from "pixi.js";
 import { frameConfig } from "../core/config.ts";
 import { ON_MOUSE_DOWN, ON_MOUSE_UP } from "../core/ids.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite } from "pixi.js";
 import { frameConfig, panelConfig } from "../core/config.ts";
 import { renderStage } from "../core/stage.ts";

@@ -1,5 +1,5 @@
-import { Howl, Howler } from "howler";
 import { holdHowlerUntilGesture } from "../../../platform/audio/gestureGate.ts";
+import { Howl, Howler } from "../../../platform/audio/howler.ts";
 import type { SoundEntry } from "../core/config.ts";
 
 /** The sound player's object for one named sound. */

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { type Container, Sprite, type Texture } from "pixi.js";
 import { frameConfig } from "../core/config.ts";
 import { playSound } from "../sound/sound.ts";

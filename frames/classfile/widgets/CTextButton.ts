@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite, type Text, type Texture } from "pixi.js";
 import { frameConfig } from "../core/config.ts";
 import { createText } from "../display/text.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite } from "pixi.js";
 import {
   CEndPanel,

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Sprite } from "pixi.js";
 import { createSprite, type FrameSprite, playSound } from "../../../frames/classfile/index.ts";
 import { playFrames } from "./frameAnim.ts";
@@ -36,7 +36,7 @@ interface CPieceCtor {
 export const CPiece = function CPiece(this: CPiece, iColor: Side, iId: number, iX: number, iY: number) {
   let _iSquare: number | null = null;
   let _szAnim: "idle" | "flip" | "turn" = "idle";
-  let _oAnim: gsap.core.Tween | null = null;
+  let _oAnim: ReturnType<typeof gsap.to> | null = null;
   let _bUnloaded = false;
   const key = iColor === 0 ? "piece0" : "piece1";
   const _oSprite = createSprite(s_oSpriteLibrary.getSheet(key), 0, 50, 50, 100, 100);

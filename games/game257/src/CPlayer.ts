@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Sprite } from "pixi.js";
 import { playSound } from "../../../frames/classfile/index.ts";
 import { CPiece } from "./CPiece.ts";

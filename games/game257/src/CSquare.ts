@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Graphics, Sprite } from "pixi.js";
 import { millGame } from "./gameRef.ts";
 import type { Side } from "./rules/millRules.ts";

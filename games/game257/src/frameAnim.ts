@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import type { FrameSprite } from "../../../frames/classfile/index.ts";
 
 /**
@@ -12,7 +12,7 @@ export function playFrames(
   fps: number,
   repeat: boolean,
   endFrame = to,
-): gsap.core.Tween {
+): ReturnType<typeof gsap.to> {
   const counter = { f: from };
   const count = to - from + 1;
   gsap.killTweensOf(counter);

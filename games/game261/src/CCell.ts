@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Graphics, Rectangle, Sprite } from "pixi.js";
 import { playSound } from "../../../frames/classfile/index.ts";
 import { nrowGame } from "./gameRef.ts";
@@ -62,7 +62,7 @@ export const CCell = function CCell(
   s_oStage.addChild(_oContainer);
 
   /** Every animation and wait of this cell, so leaving the game stops them all. */
-  const _aAnims: gsap.core.Timeline[] = [];
+  const _aAnims: ReturnType<typeof gsap.timeline>[] = [];
   const anim = () => {
     const t = gsap.timeline();
     _aAnims.push(t);

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite, type Text } from "pixi.js";
 import { CTextButton, createBlocker, fullCanvasRect, ON_MOUSE_UP } from "../../../frames/classfile/index.ts";
 import { CLang } from "./CLang.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import type { Container, Text } from "pixi.js";
 import { formatTime } from "../../../frames/classfile/index.ts";
 import { PRIMARY_FONT } from "./settings.ts";

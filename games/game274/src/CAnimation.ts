@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import type { Container } from "pixi.js";
 import { playSound } from "../../../frames/classfile/index.ts";
 import { CCard } from "./CCard.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type FederatedPointerEvent } from "pixi.js";
 import { createSprite, type FrameSprite, makeTappable } from "../../../frames/classfile/index.ts";
 import { BACK_FRAME, type Card, cardFrame } from "./rules/cards.ts";

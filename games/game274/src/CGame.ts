@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Text } from "pixi.js";
 import {
   CEndPanel,
@@ -109,7 +109,7 @@ export const CGame = function CGame(this: CGame, _oOptions: MainOptions) {
     660,
   );
   s_oStage.addChild(_oMessage);
-  const _aCalls: gsap.core.Tween[] = [];
+  const _aCalls: ReturnType<typeof gsap.to>[] = [];
   let _bInput = false;
   let _bGrace = false;
   let _bPendingFour = false;

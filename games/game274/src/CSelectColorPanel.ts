@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, type Graphics } from "pixi.js";
 import {
   CGfxButton,

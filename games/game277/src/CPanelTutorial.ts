@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite } from "pixi.js";
 import { CGfxButton, createBlocker, createText, ON_MOUSE_DOWN } from "../../../frames/classfile/index.ts";
 import { CLang } from "./CLang.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Graphics, Sprite, type Text } from "pixi.js";
 import {
   CAreYouSurePanel,

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container } from "pixi.js";
 import { createSprite, createText, type FrameConfig, getItem } from "../../../frames/classfile/index.ts";
 import { CGame } from "./CGame.ts";

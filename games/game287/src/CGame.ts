@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Sprite } from "pixi.js";
 import { type MainOptions, playSound, setVolume } from "../../../frames/classfile/index.ts";
 import { CInterface } from "./CInterface.ts";

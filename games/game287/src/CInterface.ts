@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite, type Text } from "pixi.js";
 import {
   CAreYouSurePanel,
@@ -72,7 +72,7 @@ export const CInterface = function CInterface(this: CInterface) {
   let _bBlocked = false;
   let _bKeysOn = false;
   let _bPulse = false;
-  let _oPulse: gsap.core.Tween | null = null;
+  let _oPulse: ReturnType<typeof gsap.to> | null = null;
   let _iShuffleTimer: ReturnType<typeof setTimeout> | null = null;
   let _iEndTimer: ReturnType<typeof setTimeout> | null = null;
   let _bEnded = false;

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Rectangle, Sprite, type Text, Texture } from "pixi.js";
 import { createText } from "../../../frames/classfile/index.ts";
 import { PRIMARY_FONT } from "./settings.ts";

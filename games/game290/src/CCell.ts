@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { CanvasSource, Container, Graphics, Sprite, type Text, Texture } from "pixi.js";
 import { createText, FrameSprite } from "../../../frames/classfile/index.ts";
 import { reversiGame } from "./gameRef.ts";

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Sprite, type Text } from "pixi.js";
 import { createText, FrameSprite } from "../../../frames/classfile/index.ts";
 import { PAWN_WHITE, type Side } from "./rules/board.ts";
@@ -63,7 +63,7 @@ export const CInfoTurn = function CInfoTurn(
   );
   _oContainer.addChild(_oBg, _oLight, _oPawn, _oCount, _oClock, _oTime);
   oParent.addChild(_oContainer);
-  let _oPulse: gsap.core.Timeline | null = null;
+  let _oPulse: ReturnType<typeof gsap.timeline> | null = null;
 
   this.refreshPawnNumber = (n) => {
     _oCount.text = `x${n}`;

@@ -1,4 +1,4 @@
-import gsap from "gsap";
+import gsap from "gsap/gsap-core";
 import { Container, Graphics, Rectangle, Sprite, Texture } from "pixi.js";
 import { CEndPanel, CPausePanel, formatTime, playSound } from "../../../frames/classfile/index.ts";
 import { CInterface } from "./CInterface.ts";

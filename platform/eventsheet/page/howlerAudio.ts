@@ -4,8 +4,9 @@
  * starts loading at once; a preload only starts one that has not (Howler holds a play of a sound
  * still loading until it has loaded).
  */
-import { Howl, Howler } from "howler";
+
 import { holdHowlerUntilGesture } from "../../audio/gestureGate.ts";
+import { Howl, Howler } from "../../audio/howler.ts";
 import type { AudioPort, PlayOptions } from "../core/ports.ts";
 import type { SoundDef } from "../core/project.ts";
 

@@ -1,5 +1,5 @@
-import { Howl, Howler } from "howler";
 import { holdHowlerUntilGesture } from "../../../../platform/audio/gestureGate.ts";
+import { Howl, Howler } from "../../../../platform/audio/howler.ts";
 
 /** The looping music: start, and stop that rewinds. A sound that cannot load or play stays silent. */
 export class Music {
