@@ -2,13 +2,17 @@ import * as v from "valibot";
 import "../core/globals.ts";
 import { getItem, removeItem, saveItem, saveItemSafe } from "../utils/storage.ts";
 
-/** The saved record's one field; a whole number, or its decimal text. */
-const SavedRecord = v.object({
-  totalscore: v.union([
-    v.pipe(v.number(), v.integer()),
-    v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number)),
-  ]),
-});
+/**
+ * The saved record's one field; a whole number, or its decimal text. Built in one pure expression,
+ * so a game without this record ships no schema code.
+ */
+const SavedRecord = /* @__PURE__ */ (() =>
+  v.object({
+    totalscore: v.union([
+      v.pipe(v.number(), v.integer()),
+      v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number)),
+    ]),
+  }))();
 
 /** The saved record of a game that keeps a total score (`s_iTotalScore`) under its name. */
 export interface CLocalStorage {
