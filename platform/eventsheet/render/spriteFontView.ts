@@ -12,6 +12,8 @@ function cellTexture(box: FontBox, src: Texture, d: SpriteFontData, cell: number
   if (!box.cells) box.cells = new Map();
   let t = box.cells.get(cell);
   if (t && t.source === src.source) return t;
+  // A cell cut from an earlier picture goes with it; the picture itself is the bank's.
+  t?.destroy(false);
   const x = (cell % d.columns) * d.charWidth;
   const y = Math.floor(cell / d.columns) * d.charHeight;
   const w = Math.max(1, Math.min(d.charWidth, src.source.width - x));
@@ -22,7 +24,15 @@ function cellTexture(box: FontBox, src: Texture, d: SpriteFontData, cell: number
 }
 
 registerKindView<FontBox>("spritefont", {
-  make: () => new Container() as FontBox,
+  make: () => {
+    const box = new Container() as FontBox;
+    // The cells are this box's own cuts of the shared font picture: they end with the box.
+    box.once("destroyed", () => {
+      for (const t of box.cells?.values() ?? []) t.destroy(false);
+      box.cells?.clear();
+    });
+    return box;
+  },
   update(inst, box, textures) {
     const d = inst.data as SpriteFontData;
     box.visible = inst.visible;
