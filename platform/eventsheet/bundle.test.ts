@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { runInNewContext } from "node:vm";
 import * as esbuild from "esbuild";
 import { describe, expect, it } from "vitest";
+import { sideEffectFree } from "../../tools/build/sideEffects.ts";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -20,6 +21,7 @@ async function bundleOf(entry: string): Promise<{ code: string; inputs: string[]
     target: "es2020",
     write: false,
     metafile: true,
+    plugins: [sideEffectFree],
     logLevel: "silent",
     define: { "process.env.NODE_ENV": '"production"' },
   });
@@ -55,9 +57,13 @@ describe("a game's bundle carries only the engine parts it uses", () => {
       "plugins/offline.ts",
       "plugins/readouts.ts",
       "plugins/localStorage.ts",
+      "plugins/adNetworks.ts",
+      "plugins/nativeAds.ts",
+      "plugins/pelmora.ts",
       "behaviours/physics/physics.ts",
       "node_modules/planck",
       "node_modules/valibot",
+      "node_modules/poly-decomp",
     ]) {
       expect(has(part), part).toBe(false);
     }

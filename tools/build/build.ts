@@ -26,6 +26,7 @@ import {
   packageOfSpec,
   type SourceRecord,
 } from "./notices.ts";
+import { sideEffectFree } from "./sideEffects.ts";
 import {
   type SiteBundle,
   type SiteIcon,
@@ -327,6 +328,7 @@ async function bundle(
         legalComments: "linked",
         logLevel: "warning",
         metafile: true,
+        plugins: [sideEffectFree],
         define: { "process.env.NODE_ENV": '"production"' },
         loader: { ".json": "json", ".txt": "text", ".csv": "text", ".xml": "text" },
       });

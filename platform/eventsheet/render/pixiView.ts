@@ -13,8 +13,6 @@ import { applyEffects } from "./effectsView.ts";
 import { type CustomDisplay, kindViewOf } from "./kindViews.ts";
 import "./particlesView.ts";
 import "./spriteFontView.ts";
-import "./ninePatchView.ts";
-import "./webFrameView.ts";
 import type { TextureBank } from "./textures.ts";
 
 interface LayerView {
@@ -214,7 +212,15 @@ export class PixiView {
     else if (kind === "text") d = this.makeText(inst.data as TextData);
     else if (kind === "tiledbg") {
       d = new TilingSprite();
-    } else d = new Sprite();
+    } else {
+      if (kind !== "sprite") {
+        this.rt.warnOnce(
+          `view:${kind}`,
+          `no view draws "${kind}" objects: the game's src/main.ts must import its view from platform/eventsheet/render/`,
+        );
+      }
+      d = new Sprite();
+    }
     this.displays.set(inst, d);
     return d;
   }

@@ -1,0 +1,31 @@
+import { resolve } from "node:path";
+import type * as esbuild from "esbuild";
+
+/**
+ * The engine's kinds, plugins and behaviours, and libraries whose top level only defines: a module
+ * among them that a game names nothing of is left out whole, whatever its top level runs (a
+ * destructured service, a library's module wrapper). A module the game uses keeps all its code,
+ * its registration with it.
+ */
+const ENGINE_PARTS = /[\\/]platform[\\/]eventsheet[\\/](kinds|plugins|behaviours)[\\/].+\.ts$/;
+const PURE_PACKAGES = new Set(["poly-decomp"]);
+
+export const sideEffectFree: esbuild.Plugin = {
+  name: "side-effect-free",
+  setup(build) {
+    build.onResolve({ filter: /^\.\.?\// }, (args) => {
+      const path = resolve(args.resolveDir, args.path);
+      return ENGINE_PARTS.test(path) ? { path, sideEffects: false } : undefined;
+    });
+    build.onResolve({ filter: /^[\w@]/ }, async (args) => {
+      if (!PURE_PACKAGES.has(args.path) || args.pluginData === sideEffectFree) return undefined;
+      const found = await build.resolve(args.path, {
+        kind: args.kind,
+        importer: args.importer,
+        resolveDir: args.resolveDir,
+        pluginData: sideEffectFree,
+      });
+      return found.errors.length ? undefined : { path: found.path, sideEffects: false };
+    });
+  },
+};
