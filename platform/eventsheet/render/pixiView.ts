@@ -255,6 +255,7 @@ export class PixiView {
     d.alpha = inst.opacity;
     if (d instanceof TilingSprite) {
       this.fillTiles(inst, d);
+      d.anchor.set(inst.origin[0], inst.origin[1]);
       d.position.set(inst.x, inst.y);
       d.rotation = (inst.angle * Math.PI) / 180;
       return;
