@@ -4,3 +4,5 @@ export * from "./colourList.ts";
 export * from "./contract.ts";
 export * from "./entry.ts";
 export * from "./globals.ts";
+export * from "./kept.ts";
+export * from "./stored.ts";

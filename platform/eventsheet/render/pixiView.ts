@@ -213,7 +213,7 @@ export class PixiView {
     else if (kind === "tiledbg") {
       d = new TilingSprite();
     } else {
-      if (kind !== "sprite") {
+      if (kind !== "sprite" && inst.type.kind.world) {
         this.rt.warnOnce(
           `view:${kind}`,
           `no view draws "${kind}" objects: the game's src/main.ts must import its view from platform/eventsheet/render/`,

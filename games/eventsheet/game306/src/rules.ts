@@ -4,6 +4,8 @@
  * saved values read as. Nothing here knows the engine; the sheets call it.
  */
 
+export { storedCount } from "../../template/stored.ts";
+
 export const VIEW_W = 1136;
 export const VIEW_H = 640;
 
@@ -140,12 +142,6 @@ export function readOwned(text: string | null): Set<number> | null {
 }
 export function writeOwned(owned: ReadonlySet<number>): string {
   return [...owned].sort((a, b) => a - b).join(",");
-}
-
-/** A stored count (gems, best, games played): a whole number of at least 0, else null. */
-export function storedCount(text: string | null): number | null {
-  if (text === null || !/^\d{1,9}$/.test(text.trim())) return null;
-  return Number(text.trim());
 }
 
 /** The background colour list's entry for a score: the next of the eight every 10 points, round again after the last. */

@@ -4,6 +4,8 @@
  * as. Nothing here knows the engine; the sheets call it.
  */
 
+export { storedCount } from "../../template/stored.ts";
+
 export const VIEW_W = 1080;
 export const VIEW_H = 1920;
 
@@ -115,12 +117,6 @@ export function readOwned(text: string | null): Set<number> | null {
 }
 export function writeOwned(owned: ReadonlySet<number>): string {
   return [...owned].sort((a, b) => a - b).join(",");
-}
-
-/** A stored count (coins, best, games played): a whole number of at least 0, else null. */
-export function storedCount(text: string | null): number | null {
-  if (text === null || !/^\d{1,9}$/.test(text.trim())) return null;
-  return Number(text.trim());
 }
 
 /** Where the shop shows hero N: four a row, from the top left. */

@@ -4,6 +4,8 @@
  * Nothing here knows the engine.
  */
 
+export { storedCount } from "../../template/stored.ts";
+
 export const VIEW_W = 1080;
 export const VIEW_H = 1920;
 /**
@@ -124,12 +126,6 @@ export function carriesCoin(row: number, draw: number): boolean {
 /** The price of skin `n`: skin 1 is free, then 15 coins a step (15 to 285). */
 export function price(n: number): number {
   return n <= 1 ? 0 : 15 * (n - 1);
-}
-
-/** A whole number of at least 0 stored as text, or null. */
-export function storedCount(text: string | null): number | null {
-  if (text === null || !/^\d{1,9}$/.test(text.trim())) return null;
-  return Number(text.trim());
 }
 
 /** The owned skins as stored ("1,4,7"): every one a skin number, skin 1 among them; else null. */

@@ -6,24 +6,21 @@ import {
   Audio,
   event,
   isGlobal,
-  isTrue,
   pickByUid,
-  run,
   type Scope,
   type SheetNode,
   setAnimation,
   setGlobal,
   setVar,
   startTween,
-  WebStorage,
 } from "../../../../../platform/eventsheet/index.ts";
+import { type KeptValue, replaceSpoilt, replaceUnownedLook, storedText } from "../../../template/index.ts";
 import { UID } from "../ids.ts";
 import { button, items, player } from "../objects.ts";
 import { cheapestLeft, price, readOwned, storedCount } from "../rules.ts";
 import { BEST, GAMES, KEYS, OWNED, RATED, SKIN, SOUND, T } from "./state.ts";
 
-const stored = (x: Scope, key: string) => WebStorage.readStored(x.rt, key);
-const line = (text: string) => run("console line", (x) => x.rt.log(text));
+const stored = storedText;
 
 export const ownedSet = (x: Scope) => readOwned(x.get(OWNED)) ?? new Set([1]);
 
@@ -35,38 +32,14 @@ const KEPT = [
   { key: KEYS.owned, ok: (t: string) => readOwned(t) !== null, fallback: "1", what: "owned skins" },
   { key: KEYS.sound, ok: (t: string) => t === "0" || t === "1", fallback: "1", what: "sound setting" },
   { key: KEYS.rated, ok: (t: string) => t === "0" || t === "1", fallback: "0", what: "rating answer" },
-] as const;
+] as const satisfies readonly KeptValue[];
 
 export const loadSaved = (): SheetNode[] => [
-  ...KEPT.map((k) =>
-    event(
-      `A spoilt ${k.what} is replaced`,
-      [
-        isTrue(`"${k.key}" is stored but unreadable`, (x) => {
-          const t = stored(x, k.key);
-          return t !== null && !k.ok(t);
-        }),
-      ],
-      [
-        line(`Pendolix: the stored ${k.what} "${k.key}" is unreadable; it is set back to ${k.fallback}`),
-        WebStorage.setItem(k.key, k.fallback),
-      ],
-    ),
-  ),
-  event(
-    "A stored skin that is not owned is replaced by the first",
-    [
-      isTrue("the stored skin is not an owned one", (x) => {
-        const t = stored(x, KEYS.skin);
-        const n = storedCount(t);
-        const owned = readOwned(stored(x, KEYS.owned) ?? "1") ?? new Set([1]);
-        return t !== null && (n === null || !owned.has(n));
-      }),
-    ],
-    [
-      line(`Pendolix: the stored skin "${KEYS.skin}" is not one the player owns; skin 1 is put on`),
-      WebStorage.setItem(KEYS.skin, 1),
-    ],
+  ...replaceSpoilt("Pendolix", KEPT),
+  replaceUnownedLook(
+    "Pendolix",
+    { key: KEYS.skin, what: "skin", owned: (t) => readOwned(t ?? "1") ?? new Set([1]) },
+    KEYS.owned,
   ),
   event(
     "The kept values",

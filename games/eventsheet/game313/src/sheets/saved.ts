@@ -5,21 +5,18 @@
 import {
   Audio,
   event,
-  isTrue,
-  run,
   type Scope,
   type SheetNode,
   setAnimation,
   setGlobal,
   setVar,
-  WebStorage,
 } from "../../../../../platform/eventsheet/index.ts";
+import { type KeptValue, replaceSpoilt, replaceUnownedLook, storedText } from "../../../template/index.ts";
 import { items, player } from "../objects.ts";
 import { cheapestLeft, price, readOwned, storedCount } from "../rules.ts";
 import { BEST, GAMES, HERO, KEYS, OWNED, RATED, SOUND, T } from "./state.ts";
 
-const stored = (x: Scope, key: string) => WebStorage.readStored(x.rt, key);
-const line = (text: string) => run("console line", (x) => x.rt.log(text));
+const stored = storedText;
 
 export const ownedSet = (x: Scope) => readOwned(x.get(OWNED)) ?? new Set([1]);
 
@@ -31,38 +28,14 @@ const KEPT = [
   { key: KEYS.owned, ok: (t: string) => readOwned(t) !== null, fallback: "1", what: "owned heroes" },
   { key: KEYS.sound, ok: (t: string) => t === "0" || t === "1", fallback: "1", what: "sound setting" },
   { key: KEYS.rated, ok: (t: string) => t === "0" || t === "1", fallback: "0", what: "rating answer" },
-] as const;
+] as const satisfies readonly KeptValue[];
 
 export const loadSaved = (): SheetNode[] => [
-  ...KEPT.map((k) =>
-    event(
-      `A spoilt ${k.what} is replaced`,
-      [
-        isTrue(`"${k.key}" is stored but unreadable`, (x) => {
-          const t = stored(x, k.key);
-          return t !== null && !k.ok(t);
-        }),
-      ],
-      [
-        line(`Skelvane: the stored ${k.what} "${k.key}" is unreadable; it is set back to ${k.fallback}`),
-        WebStorage.setItem(k.key, k.fallback),
-      ],
-    ),
-  ),
-  event(
-    "A stored hero that is not owned is replaced by the first",
-    [
-      isTrue("the stored hero is not an owned one", (x) => {
-        const t = stored(x, KEYS.hero);
-        const n = storedCount(t);
-        const owned = readOwned(stored(x, KEYS.owned) ?? "1") ?? new Set([1]);
-        return t !== null && (n === null || !owned.has(n));
-      }),
-    ],
-    [
-      line(`Skelvane: the stored hero "${KEYS.hero}" is not one the player owns; hero 1 is put on`),
-      WebStorage.setItem(KEYS.hero, 1),
-    ],
+  ...replaceSpoilt("Skelvane", KEPT),
+  replaceUnownedLook(
+    "Skelvane",
+    { key: KEYS.hero, what: "hero", owned: (t) => readOwned(t ?? "1") ?? new Set([1]) },
+    KEYS.owned,
   ),
   event(
     "The kept values",
