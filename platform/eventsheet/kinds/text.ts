@@ -66,7 +66,10 @@ export function parseCssFont(font: string): CssFont {
   const parts = font.trim().split(/\s+/);
   for (let i = 0; i < parts.length; i++) {
     const p = parts[i]!;
-    const m = SIZE.exec(p);
+    // A bare number ahead of a size is the weight ("600 60px"), not the size.
+    const weightAhead =
+      /^\d{1,4}$/.test(p) && parts.slice(i + 1).some((q) => SIZE.exec(q)?.[2] !== undefined);
+    const m = weightAhead ? null : SIZE.exec(p);
     if (m) {
       const v = Number(m[1]);
       const unit = m[2] ?? "px";
@@ -86,7 +89,7 @@ export function parseCssFont(font: string): CssFont {
       break;
     }
     if (p === "italic" || p === "oblique") out.style = p;
-    else if (p === "bold" || p === "bolder" || p === "lighter" || /^\d{3}$/.test(p)) out.weight = p;
+    else if (p === "bold" || p === "bolder" || p === "lighter" || /^\d{1,4}$/.test(p)) out.weight = p;
   }
   return out;
 }
