@@ -46,6 +46,7 @@ export type { Expr, InstExpr, Scope } from "./core/scope.ts";
 export * from "./core/sheet.ts";
 export * from "./core/system.ts";
 export * from "./data/csv.ts";
+export * from "./kinds/arrayCells.ts";
 export * from "./kinds/board.ts";
 export * from "./kinds/choiceList.ts";
 export * from "./kinds/dataObjects.ts";
