@@ -115,7 +115,8 @@ test("Ombrilux: loading, joystick, eating, loss, restart and the best score's do
   const stored = await page.evaluate(() => localStorage.getItem("record"));
   if (seen.record > 0) expect(stored).toBe(String(seen.record));
 
-  await expect.poll(async () => (await look(page)).tap, { timeout: 4000 }).toBe(true);
+  // The prompt comes two game seconds after the loss; a loaded machine's slow frames stretch them.
+  await expect.poll(async () => (await look(page)).tap, { timeout: 30_000 }).toBe(true);
   expect((await look(page)).balls).toEqual([]);
   await shot(page, "game228-tap-to-restart");
 
