@@ -1,0 +1,14 @@
+/**
+ * Writes Quimbral's data files into `static/`: the level table, the older level file and the
+ * studio's common files. Run after changing a generator:
+ * `npx tsx games/eventsheet/game465/src/data/writeData.ts`. The tests check the shipped files.
+ */
+import { writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { dataFiles } from "./files.ts";
+
+const out = join(dirname(fileURLToPath(import.meta.url)), "../../static");
+const files = dataFiles();
+for (const [name, text] of Object.entries(files)) writeFileSync(join(out, name), text);
+console.log(`wrote ${Object.keys(files).length} data files into ${out}`);
