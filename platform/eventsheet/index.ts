@@ -46,6 +46,7 @@ export type { Expr, InstExpr, Scope } from "./core/scope.ts";
 export * from "./core/sheet.ts";
 export * from "./core/system.ts";
 export * from "./data/csv.ts";
+export { type ShareParams, shareAddress, shareAddressOf, shareEndpointFault } from "./data/shareAddress.ts";
 export * from "./kinds/arrayCells.ts";
 export * from "./kinds/board.ts";
 export * from "./kinds/choiceList.ts";
