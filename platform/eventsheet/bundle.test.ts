@@ -91,4 +91,20 @@ describe("a game's bundle carries only the engine parts it uses", () => {
     runInNewContext(code, { globalThis: context, console });
     expect(context.names).toEqual(expect.arrayContaining(["skeleton", "tilemap", "xml"]));
   });
+
+  it("the page's start carries the WebGL renderer alone, without the application shell or other renderers", async () => {
+    const { inputs } = await bundleOf(`
+      import { offerProject } from "./page/boot.ts";
+      globalThis.offer = offerProject;
+    `);
+    const has = (part: string) => inputs.some((f) => f.includes(part));
+    expect(has("pixi.js/lib/rendering/renderers/gl/WebGLRenderer")).toBe(true);
+    for (const part of [
+      "pixi.js/lib/app/Application",
+      "pixi.js/lib/rendering/renderers/gpu/WebGPURenderer",
+      "pixi.js/lib/rendering/renderers/canvas/CanvasRenderer",
+    ]) {
+      expect(has(part), part).toBe(false);
+    }
+  });
 });

@@ -4,7 +4,7 @@
  * it runs, so the first layout can be the game's own loading screen; "loader finished" fires when
  * everything is in). The host it hands the runtime measures what the readouts report.
  */
-import { Application, Graphics, Sprite, Texture } from "pixi.js";
+import { Container, Graphics, Sprite, Texture, WebGLRenderer } from "pixi.js";
 import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import { hearsBackButton, pressBackButton, setPageSuspended } from "../plugins/browser.ts";
@@ -66,20 +66,20 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   const H = project.height;
   // Placed and sized before the renderer starts on it, so the renderer's first store is its last.
   let fit = fitCanvas(canvas, W, H);
-  const app = new Application();
+  // The WebGL renderer on its own: the engine runs its own loop, so the library's application
+  // shell, its ticker and the other renderers it picks between stay out of the bundle.
+  const renderer = new WebGLRenderer();
+  const stage = new Container();
   try {
     await withTimeout(
-      app.init({
+      renderer.init({
         canvas,
         width: W,
         height: H,
         resolution: fit.resolution,
         autoDensity: false,
-        autoStart: false,
-        sharedTicker: false,
         antialias: false,
         background: "#000000",
-        preference: "webgl",
       }),
       15_000,
       "renderer start",
@@ -88,7 +88,6 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     console.error(`the game cannot draw on this device: ${err instanceof Error ? err.message : String(err)}`);
     return null;
   }
-  app.ticker?.stop();
 
   if (!pagePort("browser"))
     providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));
@@ -138,7 +137,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     () => fit.resolution,
     (font) => loadFontFace(font),
     (rgb) => {
-      app.renderer.background.color = rgb;
+      renderer.background.color = rgb;
     },
   );
 
@@ -153,10 +152,10 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
   if (project.loadingLogo) {
     await textures.load([project.loadingLogo], () => undefined, 5_000);
     const tex = textures.picture(project.loadingLogo);
-    if (tex !== Texture.EMPTY) logo = app.stage.addChild(new Sprite(tex));
+    if (tex !== Texture.EMPTY) logo = stage.addChild(new Sprite(tex));
   }
   const bar = new Graphics();
-  app.stage.addChild(bar);
+  stage.addChild(bar);
   const drawBar = (p: number) => {
     bar.clear();
     const places = loadingPlaces(W, H, logo?.texture.width ?? 0, logo?.texture.height ?? 0);
@@ -167,14 +166,14 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     }
     bar.rect(x, y, bw, bh).fill(0x333333);
     bar.rect(x, y, Math.round(bw * Math.min(1, Math.max(0, p))), bh).fill(0xdddddd);
-    app.render();
+    renderer.render(stage);
   };
   drawBar(0);
   await textures.load(firstImages, drawBar);
   imagesDone = allImages.length - laterCount;
   bar.destroy();
   logo?.destroy();
-  app.stage.addChild(view.stage);
+  stage.addChild(view.stage);
 
   const endTouches = wireInput(canvas, rt, W, H);
   const endKeys = wireKeyboard(rt);
@@ -192,7 +191,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     try {
       rt.tick((now - last) / 1000);
       view!.sync();
-      app.render();
+      renderer.render(stage);
     } catch (err) {
       if (!failed) console.error(`frame failed: ${err instanceof Error ? err.stack : String(err)}`);
       failed = true;
@@ -245,7 +244,7 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     // The canvas gets its new store here, the renderer only takes note of it.
     fit = fitCanvas(canvas, W, H);
     try {
-      app.renderer.resize(W, H, fit.resolution);
+      renderer.resize(W, H, fit.resolution);
     } catch (err) {
       console.warn(`resize failed: ${String(err)}`);
     }
