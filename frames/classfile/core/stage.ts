@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer, Ticker } from "pixi.js";
+import { CanvasRenderer, Container, type Renderer, Ticker, WebGLRenderer } from "pixi.js";
 import { frameConfig } from "./config.ts";
 
 let oRenderer: Renderer | null = null;
@@ -52,16 +52,20 @@ export async function startRenderer(
     antialias: false,
     autoDensity: false,
     resolution: size.resolution,
-    // The frame draws on its own tick; nothing else may render.
-    preference: "webgl" as const,
   };
+  // The two renderers are made by hand rather than picked by the library, so its WebGPU renderer,
+  // which the frame never asks for, stays out of the bundle.
   try {
-    oRenderer = await timeout(autoDetectRenderer(options), 8000, "the renderer");
+    const gl = new WebGLRenderer();
+    await timeout(gl.init(options), 8000, "the renderer");
+    oRenderer = gl;
   } catch (err) {
     console.warn(
       `GPU drawing unavailable, using the 2-D canvas: ${err instanceof Error ? err.message : String(err)}`,
     );
-    oRenderer = await timeout(autoDetectRenderer({ ...options, preference: "canvas" }), 8000, "the renderer");
+    const flat = new CanvasRenderer();
+    await timeout(flat.init(options), 8000, "the renderer");
+    oRenderer = flat;
   }
   return oRenderer;
 }
