@@ -1,4 +1,4 @@
-import seedrandom from "seedrandom";
+import seedrandom from "../../platform/random/seedrandom.ts";
 
 /** A source of uniform numbers in [0, 1); rules take one so tests and replays can seed play. */
 export type RandomSource = () => number;
