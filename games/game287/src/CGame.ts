@@ -92,6 +92,8 @@ export const CGame = function CGame(this: CGame, oOptions: MainOptions) {
     const t = tickClock(_iTime, s_iTimeElaps);
     _iTime = t.remaining;
     if (t.over) {
+      // A stalled frame can jump past the last second: the clock still ends on zero.
+      _oInterface.refreshTime(0);
       _oInterface.stopTime();
       _gameOver();
     } else _oInterface.refreshTime(_iTime);
