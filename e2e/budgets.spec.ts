@@ -12,10 +12,10 @@ const FOLDER_BUDGET = 3_000_000;
 
 /**
  * Folders held to a bound of their own for now, with the reason. The block puzzle's 2-D framework
- * script alone is 1.67 MB: its pictures and sounds fit, the framework does not.
+ * script is about 1 MB though it carries only the parts the game uses: with it the folder is 3.1 MB.
  */
 const OWN_BOUNDS: Record<string, { bytes: number; why: string }> = {
-  game409: { bytes: 3_900_000, why: "the whole 2-D framework ships in js/phaser.js" },
+  game409: { bytes: 3_200_000, why: "its 2-D framework script is about 1 MB even as the parts it uses" },
 };
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");

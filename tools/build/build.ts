@@ -17,6 +17,7 @@ import * as esbuild from "esbuild";
 import { precompress } from "./compress.ts";
 import type { RegistryEntry } from "./descriptor.ts";
 import { discoverGames, type GameSource, naturalCompare } from "./discover.ts";
+import { frameworkFlags } from "./frameworkFlags.ts";
 import { icoFromPngs } from "./ico.ts";
 import {
   collectPackages,
@@ -328,7 +329,7 @@ async function bundle(
         legalComments: "linked",
         logLevel: "warning",
         metafile: true,
-        plugins: [sideEffectFree],
+        plugins: [sideEffectFree, frameworkFlags],
         define: { "process.env.NODE_ENV": '"production"' },
         loader: { ".json": "json", ".txt": "text", ".csv": "text", ".xml": "text" },
       });
