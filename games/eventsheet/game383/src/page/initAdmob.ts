@@ -1,0 +1,5 @@
+// Frostival's ad set-up: its row of the studio's table, with the ad-unit ids of this build.
+import { startInitAdmob } from "../../../wrapper/pages/initAdmob.ts";
+import ids from "../../settings/admob.json";
+
+startInitAdmob("game383", ids);
