@@ -43,4 +43,5 @@ export interface SiteRecord {
 
 export const siteRecords: SiteRecord[] = [
   { title: "Word lists of the anagram game", path: "game287/wordlists/SOURCE.md" },
+  { title: "Fonts of the road-crossing flock game", path: "game383/fonts/SOURCE.md" },
 ];
