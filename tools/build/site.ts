@@ -44,4 +44,5 @@ export interface SiteRecord {
 export const siteRecords: SiteRecord[] = [
   { title: "Word lists of the anagram game", path: "game287/wordlists/SOURCE.md" },
   { title: "Fonts of the road-crossing flock game", path: "game383/fonts/SOURCE.md" },
+  { title: "Word lists of the hangman game", path: "game427/SOURCES.md" },
 ];
