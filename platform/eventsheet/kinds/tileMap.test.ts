@@ -85,6 +85,40 @@ describe("tile map data", () => {
   });
 });
 
+describe("tile map placed with its tiles", () => {
+  it.each([
+    [
+      "rows of tile numbers",
+      [
+        [0, 1],
+        [2, -1],
+      ],
+    ],
+    ["a record of columns, rows and tiles", { columns: 2, rows: 2, tiles: [0, 1, 2, -1] }],
+    ["the record as text", '{"columns":2,"rows":2,"tiles":[0,1,2,-1]}'],
+    ["CSV rows", "0,1\n2,"],
+  ])("reads %s", (_what, tiles) => {
+    const g = game([], { x: 0, y: 0 }, { tiles });
+    expect(rowsOf(g.one(ground).data as never)).toEqual([
+      [0, 1],
+      [2, -1],
+    ]);
+  });
+
+  it("starts empty with one console line when its placed tiles cannot be read", () => {
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (line: string) => lines.push(line);
+    try {
+      const g = game([], { x: 0, y: 0 }, { tiles: { width: 2, data: [0, 1] } });
+      expect((g.one(ground).data as { tiles: Int32Array }).tiles.every((t) => t === -1)).toBe(true);
+    } finally {
+      console.warn = warn;
+    }
+    expect(lines).toEqual(['tile map "ground": its placed tiles cannot be read; it starts empty']);
+  });
+});
+
 describe("tile map", () => {
   it("loads from text, sizes its box by its cells and answers cells from positions", () => {
     const g = game([event([onLayoutStart()], [loadTileMap(ground, "0,1,2\n-1,2,1\n")])]);

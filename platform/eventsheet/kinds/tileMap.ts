@@ -54,8 +54,11 @@ export interface TileMapProps {
   spacing?: number;
   margin?: number;
   tilesetColumns?: number;
-  /** The map: rows of tile numbers, or its JSON or CSV text (see `parseTileMap`). */
-  tiles?: readonly (readonly number[])[] | string;
+  /** The map: rows of tile numbers, a `{ columns, rows, tiles }` record, or its JSON or CSV text (see `parseTileMap`). */
+  tiles?:
+    | readonly (readonly number[])[]
+    | { columns: number; rows: number; tiles: readonly number[] }
+    | string;
   /** Size of an empty map, when `tiles` is left out (else worked out from the placed size). */
   columns?: number;
   rows?: number;
@@ -138,13 +141,14 @@ function fromCsv(text: string): TileGrid | null {
 }
 
 /**
- * Reads a map from text: JSON rows of tile numbers (`[[0, 1, -1], [2, 2, 2]]`), a JSON record
- * `{ "columns", "rows", "tiles": [...] }` with the cells row by row (what `tileMapAsJson` gives),
- * or CSV rows. -1, null or an empty CSV cell is an empty cell; short rows are filled with
+ * Reads a map from rows of tile numbers or a `{ columns, rows, tiles }` record (as values or as
+ * text): JSON rows (`[[0, 1, -1], [2, 2, 2]]`), a JSON record `{ "columns", "rows", "tiles": [...] }`
+ * with the cells row by row (what `tileMapAsJson` gives), or CSV rows. -1, null or an empty CSV cell is an empty cell; short rows are filled with
  * empty cells. Null when the text does not fit (a cell that is not a whole number from -1 up).
  */
 export function parseTileMap(input: unknown): TileGrid | null {
   if (Array.isArray(input)) return fromRows(input);
+  if (input && typeof input === "object") return fromRecord(input as Record<string, unknown>);
   if (typeof input !== "string") return null;
   const text = input.trim();
   if (text === "") return emptyGrid(0, 0);
@@ -156,13 +160,14 @@ export function parseTileMap(input: unknown): TileGrid | null {
       return null;
     }
     if (Array.isArray(v)) return fromRows(v);
-    if (v && typeof v === "object") {
-      const o = v as Record<string, unknown>;
-      if (Object.hasOwn(o, "tiles")) return fromFlat(o.columns, o.rows, o.tiles);
-    }
+    if (v && typeof v === "object") return fromRecord(v as Record<string, unknown>);
     return null;
   }
   return fromCsv(text);
+}
+
+function fromRecord(o: Record<string, unknown>): TileGrid | null {
+  return Object.hasOwn(o, "tiles") ? fromFlat(o.columns, o.rows, o.tiles) : null;
 }
 
 export const TileMapKind = /* @__PURE__ */ registerKind({
@@ -172,6 +177,8 @@ export const TileMapKind = /* @__PURE__ */ registerKind({
     const tileWidth = positive(props.tileWidth, 32);
     const tileHeight = positive(props.tileHeight, 32);
     let grid = props.tiles === undefined ? null : parseTileMap(props.tiles);
+    if (!grid && props.tiles !== undefined)
+      console.warn(`tile map "${inst.type.name}": its placed tiles cannot be read; it starts empty`);
     if (!grid) {
       // A map placed by its size alone starts empty, as many cells as the box holds.
       const columns = whole(props.columns, Math.ceil(inst.width / tileWidth));
