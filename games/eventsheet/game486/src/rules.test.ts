@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fakeAdNetwork, MemoryStore, NativeAds, Physics } from "../../../../platform/eventsheet/index.ts";
 import { levelButtonAt } from "./layouts.ts";
 import { LEVELS } from "./levels.ts";
-import { bolt, fan, glass, gust, latch, levelButton, lever, plank } from "./objects.ts";
+import { bolt, confetti, fan, glass, gust, latch, levelButton, lever, plank, shards } from "./objects.ts";
 import {
   isUnlocked,
   levelOfLayout,
@@ -180,6 +180,7 @@ describe("the run", () => {
     press(g, "go");
     tapAt(g, pane.x, pane.y);
     expect(g.instances(glass)).toHaveLength(0);
+    expect(g.instances(shards)).toHaveLength(1);
     expect(g.audio.countOf("glass")).toBe(1);
   });
 
@@ -207,6 +208,7 @@ describe("the run", () => {
     const g = parvendo({ store });
     expect(playSolution(g, 1)).toBe("won");
     expect(g.global("won")).toBe(3);
+    expect(g.instances(confetti)).toHaveLength(1);
     g.step(2);
     expect(readProgress(store.get(PROGRESS_KEY) ?? "", LAST)![0]).toBe(3);
     expect(Physics.velocityY(parcelOf(g))).toBe(0);

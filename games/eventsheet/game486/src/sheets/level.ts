@@ -405,7 +405,7 @@ const runEvents = group("Run", [
   event(
     "A tap smashes a pane of glass",
     [Touch.onTouchedObject(glass)],
-    [taken, spawn(shards, glass), destroy(glass), countMove, showMovesNow(), Audio.playSound("glass")],
+    [taken, spawn(glass, shards), destroy(glass), countMove, showMovesNow(), Audio.playSound("glass")],
   ),
   event(
     "The switch opens the gates to the parcel, or shuts them",
@@ -503,7 +503,7 @@ const results = [
         writeProgress(withStars(starsOf(x), x.get(level), x.get(won), LEVELS.length)),
       ),
       LocalStorage.setItem(PROGRESS_KEY, (x) => x.get(progress)),
-      spawn(confetti, parcel),
+      spawn(parcel, confetti),
       Audio.playSound("win"),
       wait(0.8),
       setTweenEase(panel, "outBack"),
