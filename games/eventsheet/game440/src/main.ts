@@ -1,0 +1,5 @@
+import "../../../../platform/eventsheet/render/tileMapView.ts";
+import { offerProject } from "../../../../platform/eventsheet/page/boot.ts";
+import { project } from "./project.ts";
+
+offerProject(project);
