@@ -2,16 +2,11 @@
  * Headless play of Cadmirel for tests: the data files come from its `static/` folder, and a
  * scripted gunner aims each new missile where it will be when a shot gets there.
  */
-import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import {
-  bulletAngleOfMotion,
-  bulletSpeed,
-  Http,
-  type MemoryStore,
-} from "../../../../platform/eventsheet/index.ts";
-import { HeadlessGame } from "../../../../platform/eventsheet/testing/headless.ts";
+import { bulletAngleOfMotion, bulletSpeed, type MemoryStore } from "../../../../platform/eventsheet/index.ts";
+import type { HeadlessGame } from "../../../../platform/eventsheet/testing/headless.ts";
+import { type FileOverrides, headlessStudioGame } from "../../wrapper/folderFiles.ts";
 import { missile } from "./objects.ts";
 import { project } from "./project.ts";
 import { AIM_FLOOR, BARREL_LEN, BARREL_Y, BATTERY_X, BURST_GROW, SHOT_SPEED } from "./rules.ts";
@@ -19,32 +14,8 @@ import { STATE } from "./sheets/state.ts";
 
 export const STATIC = join(dirname(fileURLToPath(import.meta.url)), "../static");
 
-export function files(overrides: Record<string, string | null> = {}) {
-  return {
-    get(url: string, done: (status: number, text: string) => void) {
-      const path = url.split("?")[0]!;
-      if (path in overrides) {
-        const o = overrides[path];
-        done(o === null ? 404 : 200, o ?? "");
-        return;
-      }
-      try {
-        done(200, readFileSync(join(STATIC, path), "utf8"));
-      } catch {
-        done(404, "");
-      }
-    },
-  };
-}
-
-export function cadmirel(
-  o: { seed?: number; store?: MemoryStore; overrides?: Record<string, string | null> } = {},
-) {
-  const g = new HeadlessGame(project, { seed: o.seed ?? 7, store: o.store, autoStart: false });
-  g.rt.plugin(Http.HttpPlugin).port = files(o.overrides);
-  g.rt.start();
-  g.rt.signalLoaded();
-  g.until(() => g.layoutName === "Game", 3);
+export function cadmirel(o: { seed?: number; store?: MemoryStore; overrides?: FileOverrides } = {}) {
+  const g = headlessStudioGame(project, STATIC, { ...o, until: "Game" });
   g.step(3);
   return g;
 }
