@@ -1,0 +1,4 @@
+import { offerProject } from "../../../../platform/eventsheet/page/boot.ts";
+import { project } from "./project.ts";
+
+offerProject(project);
