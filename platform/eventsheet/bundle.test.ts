@@ -1,38 +1,13 @@
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runInNewContext } from "node:vm";
-import * as esbuild from "esbuild";
 import { describe, expect, it } from "vitest";
+import { bundled } from "../../tools/build/bundled.ts";
 import { sideEffectFree } from "../../tools/build/sideEffects.ts";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
-/**
- * Bundles a game entry the way the site build does and lists the files whose code reached the
- * output; a stray constant or two (a file's `Math.PI / 12`) is not code carried.
- */
-async function bundleOf(entry: string): Promise<{ code: string; inputs: string[] }> {
-  const result = await esbuild.build({
-    stdin: { contents: entry, resolveDir: HERE, loader: "ts", sourcefile: "game.ts" },
-    bundle: true,
-    minify: true,
-    format: "iife",
-    platform: "browser",
-    target: "es2020",
-    write: false,
-    metafile: true,
-    plugins: [sideEffectFree],
-    logLevel: "silent",
-    define: { "process.env.NODE_ENV": '"production"' },
-  });
-  const out = Object.values(result.metafile.outputs)[0]!;
-  return {
-    code: result.outputFiles[0]!.text,
-    inputs: Object.entries(out.inputs)
-      .filter(([, v]) => v.bytesInOutput > 100)
-      .map(([f]) => f),
-  };
-}
+const bundleOf = (entry: string) => bundled(entry, HERE, { plugins: [sideEffectFree] });
 
 describe("a game's bundle carries only the engine parts it uses", () => {
   it("a sprite game with touch has neither the other kinds, nor other plugins, nor physics", async () => {

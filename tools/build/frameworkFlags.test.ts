@@ -1,7 +1,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import * as esbuild from "esbuild";
 import { describe, expect, it } from "vitest";
+import { bundled } from "./bundled.ts";
 import { frameworkFlags, frameworkSource } from "./frameworkFlags.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -25,19 +25,10 @@ describe("the 2-D framework's sources as the framework script bundles them", () 
   });
 
   it("the framework script carries the parts the games use and none of the physics engines", async () => {
-    const result = await esbuild.build({
-      entryPoints: [join(ROOT, "platform/scenekit/framework.ts")],
-      absWorkingDir: ROOT,
-      bundle: true,
-      minify: true,
-      format: "iife",
-      write: false,
-      metafile: true,
+    const { code, has } = await bundled('import "./platform/scenekit/framework.ts";', ROOT, {
       plugins: [frameworkFlags],
-      logLevel: "silent",
+      minBytes: 0,
     });
-    const inputs = Object.keys(Object.values(result.metafile.outputs)[0]!.inputs);
-    const has = (part: string) => inputs.some((f) => f.includes(part));
     for (const part of [
       "gameobjects/container/ContainerFactory",
       "gameobjects/particles/ParticleEmitter.js",
@@ -46,7 +37,6 @@ describe("the 2-D framework's sources as the framework script bundles them", () 
       expect(has(part), part).toBe(true);
     for (const part of ["phaser/src/physics/", "phaser/src/tilemaps/", "phaserspector"])
       expect(has(part), part).toBe(false);
-    const code = result.outputFiles[0]!.text;
     expect(code).not.toMatch(/typeof (WEBGL_RENDERER|CANVAS_RENDERER|WEBGL_DEBUG)\b/);
   });
 });
