@@ -8,33 +8,24 @@ import {
   call,
   compare,
   compareVar,
-  create,
   csvLoad,
   destroy,
   event,
   Http,
   hashAsJson,
-  hashClear,
-  hashLoadJson,
   hashSet,
   include,
   isGlobal,
   isTrue,
   jsonLoad,
-  jsonValue,
-  log,
-  navigateFrame,
   onFunction,
   onLayoutStart,
   orElse,
   pick,
-  type Scope,
   setFrame,
   setGlobal,
   setLayerVisible,
-  setSize,
   setText,
-  setVar,
   setVisible,
   sheet,
   Touch,
@@ -42,6 +33,8 @@ import {
   WrapperAd,
   wait,
 } from "../../../../../platform/eventsheet/index.ts";
+import { studioBannerPage } from "../../../wrapper/studioBanner.ts";
+import { levelSelect, readSavedProgress } from "../../../wrapper/studioMenu.ts";
 import {
   bigStars,
   button,
@@ -59,7 +52,7 @@ import {
   settings,
   studioFrame,
 } from "../objects.ts";
-import { AD_EVERY, isOpen, LEVELS, LEVELS_PER_PAGE, PAGES, POINTS, starsFor } from "../rules.ts";
+import { AD_EVERY, LEVELS, LEVELS_PER_PAGE, POINTS, starsFor } from "../rules.ts";
 import { evPlay } from "./evPlay.ts";
 import {
   bestOf,
@@ -67,7 +60,6 @@ import {
   COINS,
   GLOBALS,
   isLevelConfigLoaded,
-  isRecordText,
   LAST_STARS,
   LEVEL,
   PAGE,
@@ -78,15 +70,21 @@ import {
   waitingForConfig,
 } from "./state.ts";
 
-const slotOf = (i: { vars: Record<string, unknown> }) => Number(i.vars.slot);
-const levelOfSlot = (x: Scope, slot: number) => x.get(PAGE) * LEVELS_PER_PAGE + slot;
-const levelIsOpen = (x: Scope, level: number) => isOpen(level, (n) => starsOf(x, n));
-/** The page that holds the highest open level. */
-function pageOfProgress(x: Scope): number {
-  let top = 1;
-  while (top < LEVELS && levelIsOpen(x, top + 1)) top++;
-  return Math.floor((top - 1) / LEVELS_PER_PAGE);
-}
+const menu = levelSelect({
+  progress,
+  lock: lvlLock,
+  num: lvlNum,
+  stars: lvlStars,
+  pageText,
+  arrow: pageArrow,
+  logo,
+  STATE,
+  PAGE,
+  levels: LEVELS,
+  perPage: LEVELS_PER_PAGE,
+  progressKey: PROGRESS_KEY,
+  onShow: [setVisible(jumper, false), setLayerVisible("HUD", false), setLayerVisible("Panels", false)],
+});
 
 export const evGame = sheet("evGame", {
   globals: GLOBALS,
@@ -96,25 +94,8 @@ export const evGame = sheet("evGame", {
       [onLayoutStart()],
       [Http.request("config", "levelconfig.csv"), Http.request("settings", "externalsettings.json")],
       [
-        event(
-          "Saved progress that is a record is read",
-          [
-            WebStorage.hasItem(PROGRESS_KEY),
-            isTrue("a record", (x) => isRecordText(WebStorage.item(x, PROGRESS_KEY))),
-          ],
-          [hashLoadJson(progress, (x) => WebStorage.item(x, PROGRESS_KEY))],
-        ),
-        orElse(
-          [WebStorage.hasItem(PROGRESS_KEY)],
-          [
-            log(
-              (x) =>
-                `lumbrel: the saved progress is not a record, starting afresh: ${WebStorage.item(x, PROGRESS_KEY).slice(0, 60)}`,
-            ),
-            WebStorage.setItem(PROGRESS_KEY, "{}"),
-          ],
-        ),
-        event("", [], [setGlobal(PAGE, (x) => pageOfProgress(x)), call("showMenu")]),
+        ...readSavedProgress(progress, PROGRESS_KEY, "lumbrel"),
+        event("", [], [setGlobal(PAGE, (x) => menu.pageOfProgress(x)), call("showMenu")]),
       ],
     ),
     event(
@@ -136,82 +117,18 @@ export const evGame = sheet("evGame", {
       [Http.onCompleted("settings")],
       [jsonLoad(settings, (x) => Http.lastData(x))],
       [
-        event(
-          "",
-          [
-            compare((x) => Number(jsonValue(x.one(settings), "ACTIVE_IV", 0)), "=", 1),
-            compare((x) => String(jsonValue(x.one(settings), "URLIGBanner", "")), "!=", ""),
-          ],
-          [
-            create(studioFrame, "APIMorgavin", 0, 813),
-            setSize(studioFrame, 510, 94),
-            navigateFrame(studioFrame, (x) => String(jsonValue(x.one(settings), "URLIGBanner", ""))),
-          ],
-        ),
+        studioBannerPage(studioFrame, settings, {
+          layer: "APIMorgavin",
+          x: 0,
+          y: 813,
+          width: 510,
+          height: 94,
+        }),
       ],
     ),
 
     // ---- the level select ------------------------------------------------------------------
-    event(
-      "The level select",
-      [onFunction("showMenu")],
-      [
-        setGlobal(STATE, "menu"),
-        setVisible(jumper, false),
-        setLayerVisible("HUD", false),
-        setLayerVisible("Panels", false),
-        setLayerVisible("Menu", true),
-        call("refreshLocks"),
-      ],
-    ),
-    event(
-      "Show the buttons as the progress says",
-      [onFunction("refreshLocks")],
-      [
-        setVar(lvlLock, "isLocked", (x, l) => (levelIsOpen(x, levelOfSlot(x, slotOf(l))) ? 0 : 1)),
-        setFrame(lvlLock, (_x, l) => (l.vars.isLocked === 1 ? 0 : 1)),
-        setText(lvlNum, (x, t) => {
-          const n = levelOfSlot(x, slotOf(t));
-          return levelIsOpen(x, n) ? String(n) : "";
-        }),
-        setFrame(lvlStars, (x, s) => starsOf(x, levelOfSlot(x, slotOf(s)))),
-        setText(
-          pageText,
-          (x) => `Levels ${x.get(PAGE) * LEVELS_PER_PAGE + 1} - ${(x.get(PAGE) + 1) * LEVELS_PER_PAGE}`,
-        ),
-        setFrame(pageArrow, (x, a) => {
-          const to = x.get(PAGE) + Number(a.vars.dir);
-          const base = Number(a.vars.dir) < 0 ? 0 : 2;
-          return to < 0 || to >= PAGES ? base + 1 : base;
-        }),
-      ],
-    ),
-    event(
-      "An open level's button starts it",
-      [Touch.onTapObject(lvlLock), isGlobal(STATE, "=", "menu"), compareVar(lvlLock, "isLocked", "=", 0)],
-      [call("startLevel", (x) => levelOfSlot(x, slotOf(x.one(lvlLock)!)))],
-    ),
-    event(
-      "An arrow turns the page",
-      [
-        Touch.onTapObject(pageArrow),
-        isGlobal(STATE, "=", "menu"),
-        pick(pageArrow, (a, x) => {
-          const to = x.get(PAGE) + Number(a.vars.dir);
-          return to >= 0 && to < PAGES;
-        }),
-      ],
-      [
-        setGlobal(PAGE, (x) => x.get(PAGE) + Number(x.one(pageArrow)!.vars.dir)),
-        call("refreshLocks"),
-        Audio.playSound("tick"),
-      ],
-    ),
-    event(
-      "A double tap on the logo wipes the saved progress",
-      [Touch.onDoubleTapObject(logo), isGlobal(STATE, "=", "menu")],
-      [WebStorage.removeItem(PROGRESS_KEY), hashClear(progress), setGlobal(PAGE, 0), call("refreshLocks")],
-    ),
+    ...menu.events,
 
     include(evPlay),
 
@@ -301,7 +218,7 @@ export const evGame = sheet("evGame", {
         compareVar(button, "action", "=", 2),
         pick(button, (b) => b.visible),
       ],
-      [destroy("platform"), setGlobal(PAGE, (x) => pageOfProgress(x)), call("showMenu")],
+      [destroy("platform"), setGlobal(PAGE, (x) => menu.pageOfProgress(x)), call("showMenu")],
     ),
   ],
 });

@@ -5,11 +5,11 @@ import {
   csvValue,
   globalNumber,
   globalText,
-  hashGet,
   type Instance,
   type Scope,
 } from "../../../../../platform/eventsheet/index.ts";
 import { JUMPER_COLUMNS, type JumperColumn, jumperRecord } from "../../../wrapper/jumperTable.ts";
+import { progressReaders } from "../../../wrapper/studioMenu.ts";
 import { levelTable, progress } from "../objects.ts";
 import { type LevelPlan, type LevelRow, planLevel } from "../rules.ts";
 
@@ -80,28 +80,11 @@ export function planOf(x: Scope): LevelPlan {
   return planned.plan;
 }
 
-export function starsOf(x: Scope, level: number): number {
-  const v = Number(hashGet(x.one(progress), `stars.${level}`, 0));
-  return Number.isFinite(v) ? Math.max(0, Math.min(3, Math.floor(v))) : 0;
-}
-export function bestOf(x: Scope, level: number): number {
-  const v = Number(hashGet(x.one(progress), `best.${level}`, 0));
-  return Number.isFinite(v) ? v : 0;
-}
+export const { starsOf, bestOf } = progressReaders(progress);
 
 /** Upward speed is negative: the bullet's speed along its angle, read as a vertical velocity. */
 export function verticalSpeed(i: Instance | undefined): number {
   const st = i?.behaviour<BulletState>(Bullet);
   if (!st) return 0;
   return st.speed * Math.sin((st.motionAngle * Math.PI) / 180);
-}
-
-/** True when a saved text is a JSON record (what the progress is saved as). */
-export function isRecordText(text: string): boolean {
-  try {
-    const v = JSON.parse(text);
-    return typeof v === "object" && v !== null && !Array.isArray(v);
-  } catch {
-    return false;
-  }
 }

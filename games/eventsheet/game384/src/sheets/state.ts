@@ -1,11 +1,6 @@
 /** Quillorant's global variables and the small readers the sheets share. */
-import {
-  csvValue,
-  globalNumber,
-  globalText,
-  hashGet,
-  type Scope,
-} from "../../../../../platform/eventsheet/index.ts";
+import { csvValue, globalNumber, globalText, type Scope } from "../../../../../platform/eventsheet/index.ts";
+import { progressReaders } from "../../../wrapper/studioMenu.ts";
 import { COLUMNS, type Column, levelRecord } from "../data/levelTable.ts";
 import { levelTable, progress } from "../objects.ts";
 import { type LevelPlan, type LevelRow, planLevel } from "../rules.ts";
@@ -72,21 +67,4 @@ export function planOf(x: Scope): LevelPlan {
   return planned.plan;
 }
 
-export function starsOf(x: Scope, level: number): number {
-  const v = Number(hashGet(x.one(progress), `stars.${level}`, 0));
-  return Number.isFinite(v) ? Math.max(0, Math.min(3, Math.floor(v))) : 0;
-}
-export function bestOf(x: Scope, level: number): number {
-  const v = Number(hashGet(x.one(progress), `best.${level}`, 0));
-  return Number.isFinite(v) ? v : 0;
-}
-
-/** True when a saved text is a JSON record (what the progress is saved as). */
-export function isRecordText(text: string): boolean {
-  try {
-    const v = JSON.parse(text);
-    return typeof v === "object" && v !== null && !Array.isArray(v);
-  } catch {
-    return false;
-  }
-}
+export const { starsOf, bestOf } = progressReaders(progress);
