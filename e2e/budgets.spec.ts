@@ -10,14 +10,6 @@ import { DIST } from "./harness.ts";
 /** Every game folder ships at most this, in the build report's megabytes. */
 const FOLDER_BUDGET = 3_000_000;
 
-/**
- * Folders held to a bound of their own for now, with the reason. The block puzzle's 2-D framework
- * script is about 1 MB though it carries only the parts the game uses: with it the folder is 3.1 MB.
- */
-const OWN_BOUNDS: Record<string, { bytes: number; why: string }> = {
-  game409: { bytes: 3_200_000, why: "its 2-D framework script is about 1 MB even as the parts it uses" },
-};
-
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const folders = discoverGames(GAME_ROOTS.map((r) => join(ROOT, r)))
   .map((g) => g.descriptor.folder)
@@ -29,12 +21,8 @@ test("every game folder of the build ships within its byte budget", () => {
   for (const folder of folders) {
     // Bytes as served: the .br/.gz copies are another form of a file, source maps are not there.
     const { bytes } = totals(Object.values(measure(join(DIST, folder)).files));
-    const own = OWN_BOUNDS[folder];
-    const bound = own?.bytes ?? FOLDER_BUDGET;
-    if (bytes > bound)
-      over.push(
-        `${folder}: ${formatBytes(bytes)}, more than ${formatBytes(bound)}${own ? ` (${own.why})` : ""}`,
-      );
+    if (bytes > FOLDER_BUDGET)
+      over.push(`${folder}: ${formatBytes(bytes)}, more than ${formatBytes(FOLDER_BUDGET)}`);
   }
   expect(over).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import {
   type AtlasSprite,
+  type DrawContext,
   type DrawFunction,
   defineAssets,
   type PictureRecipe,
@@ -1116,7 +1117,36 @@ const preloader: AtlasSprite[] = [
 // ---------------------------------------------------------------------------------------------
 // Single pictures.
 
-function explosionSheet(hot: string, cool: string, rings: number): PictureRecipe {
+/**
+ * A glow in flat bands, fading to dark and clear towards its rim as a gradient to transparent black
+ * would: the sheets hold 40 large frames, and flat bands keep them small on disk while the burst
+ * reads the same at play size.
+ */
+function bandedGlow(
+  ctx: DrawContext,
+  cx: number,
+  cy: number,
+  r: number,
+  [red, green, blue, alpha]: [number, number, number, number],
+  inner: number,
+): void {
+  const bands = 8;
+  for (let i = 0; i < bands; i++) {
+    const outer = r * (1 - ((1 - inner) * i) / bands);
+    const within = r * (1 - ((1 - inner) * (i + 1)) / bands);
+    // Share of the colour at the band's middle, from the rim (0) to the inner radius (1).
+    const k = (i + 0.5) / bands;
+    ctx.beginPath();
+    ctx.arc(cx, cy, outer, 0, Math.PI * 2);
+    if (i < bands - 1) ctx.arc(cx, cy, within, 0, Math.PI * 2, true);
+    ctx.fillStyle = `rgba(${Math.round(red * k)},${Math.round(green * k)},${Math.round(blue * k)},${(alpha * k).toFixed(3)})`;
+    ctx.fill();
+  }
+}
+
+type Rgba = [number, number, number, number];
+
+function explosionSheet(hot: Rgba, cool: Rgba, rings: number): PictureRecipe {
   return draw((ctx, f, w, h) => {
     const t = f / 39;
     const cx = w / 2;
@@ -1125,8 +1155,8 @@ function explosionSheet(hot: string, cool: string, rings: number): PictureRecipe
     const a = Math.max(0, 1 - t * 1.05);
     ctx.save();
     ctx.globalAlpha = a;
-    glow(ctx, cx, cy, r * 1.25, cool, 0.2);
-    glow(ctx, cx, cy, r * 0.8, hot, 0.05);
+    bandedGlow(ctx, cx, cy, r * 1.25, cool, 0.2);
+    bandedGlow(ctx, cx, cy, r * 0.8, hot, 0.05);
     ctx.restore();
     for (let k = 0; k < rings; k++) {
       const rr2 = r * (0.7 + k * 0.25);
@@ -1185,7 +1215,7 @@ const images = [
     height: 256,
     frames: 40,
     columns: 8,
-    recipe: explosionSheet("rgba(255,250,220,0.95)", "rgba(255,120,30,0.8)", 2),
+    recipe: explosionSheet([255, 250, 220, 0.95], [255, 120, 30, 0.8], 2),
   },
   {
     out: "img/22.png",
@@ -1193,7 +1223,7 @@ const images = [
     height: 256,
     frames: 40,
     columns: 8,
-    recipe: explosionSheet("rgba(255,210,120,0.8)", "rgba(120,60,40,0.55)", 1),
+    recipe: explosionSheet([255, 210, 120, 0.8], [120, 60, 40, 0.55], 1),
   },
   {
     out: "img/background.jpg",
