@@ -105,6 +105,19 @@ export const benchmarks: BenchmarkList = ({ dist }) => [
             values: [run.bytesToMenu / KB],
             beside: besideFull([(full?.bytesToMenu ?? 0) / KB]),
           },
+          // Bytes until the menu are bounded beside the reference page's with the menu's own
+          // pictures and sounds left out.
+          {
+            name: "bytes until the menu: pictures and sounds",
+            unit: "KB",
+            values: [run.mediaToMenu / KB],
+          },
+          {
+            name: "bytes until the menu: the rest",
+            unit: "KB",
+            values: [(run.bytesToMenu - run.mediaToMenu) / KB],
+            beside: besideFull([(full?.bytesToMenu ?? 0) / KB]),
+          },
           { name: "JS shipped, gzip", unit: "KB", values: [jsKB(run, label)], beside: jsBeside },
           {
             name: "folder bytes without source maps",

@@ -86,6 +86,8 @@ async function open(site: Site, t: Target): Promise<Opened> {
 export interface PageRun {
   blockingMs: number;
   bytesToMenu: number;
+  /** The pictures and sounds among `bytesToMenu`. */
+  mediaToMenu: number;
   /** Intervals between animation frames during scripted play. */
   frames: number[];
   /** Files under the target's root for the scripts the page fetched. */
@@ -115,6 +117,7 @@ export async function runPage(site: Site, t: Target): Promise<PageRun> {
     return {
       blockingMs: load.blockingMs,
       bytesToMenu: load.bytes,
+      mediaToMenu: load.mediaBytes,
       frames,
       scriptFiles: filesOf([...scripts], t),
     };

@@ -42,6 +42,8 @@ export interface LoadReport {
   blockingMs: number;
   /** Bytes over the wire (headers included) of the page and every response finished by the menu. */
   bytes: number;
+  /** The part of `bytes` that is pictures and sounds (by the address's extension). */
+  mediaBytes: number;
   scripts: string[];
 }
 
@@ -51,7 +53,12 @@ export const READ_LOAD = `(() => {
   const nav = performance.getEntriesByType("navigation")[0];
   const res = performance.getEntriesByType("resource");
   let bytes = nav ? nav.transferSize : 0;
-  for (const r of res) if (r.responseEnd <= at) bytes += r.transferSize;
+  let mediaBytes = 0;
+  for (const r of res) {
+    if (r.responseEnd > at) continue;
+    bytes += r.transferSize;
+    if (/\\.(png|jpe?g|gif|webp|svg|mp3|ogg|m4a|wav)$/i.test(new URL(r.name).pathname)) mediaBytes += r.transferSize;
+  }
   let blockingMs = 0;
   for (const [start, duration] of b.longTasks) if (start < at) blockingMs += Math.max(0, duration - 50);
   const scripts = SCRIPTS;
@@ -59,7 +66,7 @@ export const READ_LOAD = `(() => {
   if (b.observer) b.observer.disconnect();
   b.longTasks.length = 0;
   performance.clearResourceTimings();
-  return { menuAt: at, blockingMs, bytes, scripts };
+  return { menuAt: at, blockingMs, bytes, mediaBytes, scripts };
 })()`.replace("SCRIPTS", scriptsExpression());
 
 /** The scripts the current document has fetched so far. */
