@@ -1,8 +1,10 @@
-import { dirname } from "node:path";
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { bundled } from "../../tools/build/bundled.ts";
+import { pixiEnvironment } from "../../tools/build/pixiEnvironment.ts";
 import { sideEffectFree } from "../../tools/build/sideEffects.ts";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -80,6 +82,61 @@ describe("a game's bundle carries only the engine parts it uses", () => {
       "pixi.js/lib/rendering/renderers/canvas/CanvasRenderer",
     ]) {
       expect(has(part), part).toBe(false);
+    }
+  });
+});
+
+describe("the renderer library in the page's start", () => {
+  it("leaves out the library's browser environment and keeps the parts the engine registers itself", async () => {
+    const { has } = await bundled(
+      `import { offerProject } from "./page/boot.ts"; globalThis.offer = offerProject;`,
+      HERE,
+      {
+        plugins: [sideEffectFree, pixiEnvironment],
+        minBytes: 1,
+      },
+    );
+    for (const part of ["filters/init.mjs", "rendering/init.mjs", "rendering/renderers/gl/WebGLRenderer"]) {
+      expect(has(`pixi.js/lib/${part}`), part).toBe(true);
+    }
+    for (const part of [
+      "environment-browser/browserAll",
+      "environment-webworker/webworkerAll",
+      "events/EventSystem",
+      "accessibility/AccessibilitySystem",
+      "dom/DOMPipe",
+    ]) {
+      expect(has(`pixi.js/lib/${part}`), part).toBe(false);
+    }
+  });
+});
+
+describe("behaviours and kind views reach only the games that use them", () => {
+  it("a started sprite game with one behaviour carries that behaviour alone and no opt-in view", async () => {
+    const { has, inputs } = await bundled(
+      `
+      import { offerProject } from "./page/boot.ts";
+      import { sine, sprite } from "./index.ts";
+      const type = sprite("Ball", { animations: [], behaviours: [sine({ period: 2 })] });
+      globalThis.game = { offerProject, type };
+    `,
+      HERE,
+      { plugins: [sideEffectFree, pixiEnvironment] },
+    );
+    const behaviours = readdirSync(join(HERE, "behaviours")).filter((f) => /^[a-zA-Z]+\.ts$/.test(f));
+    const carried = behaviours.filter((f) => inputs.some((i) => i.endsWith(`behaviours/${f}`)));
+    expect(carried).toEqual(["sine.ts"]);
+    expect(has("behaviours/physics/")).toBe(false);
+    for (const view of [
+      "choiceListView",
+      "lightView",
+      "ninePatchView",
+      "remotePictureView",
+      "skeletonView",
+      "tileMapView",
+      "webFrameView",
+    ]) {
+      expect(has(`render/${view}.ts`), view).toBe(false);
     }
   });
 });

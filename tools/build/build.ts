@@ -27,6 +27,8 @@ import {
   packageOfSpec,
   type SourceRecord,
 } from "./notices.ts";
+import { pageLibraries } from "./pageLibraries.ts";
+import { pixiEnvironment } from "./pixiEnvironment.ts";
 import { sideEffectFree } from "./sideEffects.ts";
 import {
   type SiteBundle,
@@ -91,6 +93,8 @@ interface Entry {
   in: string;
   out: string;
   format: "iife" | "esm";
+  /** Packages this bundle reads from page globals that an earlier script sets (package -> global). */
+  globals?: Record<string, string>;
 }
 
 /** One top-level folder of the site: what is bundled and rendered into it. */
@@ -154,7 +158,12 @@ export async function build(options: BuildOptions): Promise<BuildResult> {
     const u = unitOf(d.folder);
     u.game = game;
     for (const [out, src] of Object.entries(d.bundles)) {
-      u.entries.push({ in: join(game.dir, src), out: join(d.folder, out), format: d.format });
+      const globals = Object.fromEntries(
+        Object.entries(d.pageLibraries)
+          .filter(([, lib]) => lib.bundle !== out)
+          .map(([pkg, lib]) => [pkg, lib.global]),
+      );
+      u.entries.push({ in: join(game.dir, src), out: join(d.folder, out), format: d.format, globals });
     }
   }
 
@@ -312,16 +321,22 @@ async function bundle(
   asideDir: string,
   minify: boolean,
 ): Promise<esbuild.Metafile[]> {
-  const byFormat = new Map<string, Entry[]>();
-  for (const e of entries) byFormat.set(e.format, [...(byFormat.get(e.format) ?? []), e]);
+  // One pass per format, and one more for bundles that read libraries from the page: a module
+  // shared by several bundles resolves one way within a pass.
+  const passes = new Map<string, Entry[]>();
+  for (const e of entries) {
+    const key = JSON.stringify([e.format, e.globals ?? {}]);
+    passes.set(key, [...(passes.get(key) ?? []), e]);
+  }
   return Promise.all(
-    [...byFormat].map(async ([format, list]) => {
+    [...passes.values()].map(async (list) => {
+      const { format, globals = {} } = list[0]!;
       const result = await esbuild.build({
         entryPoints: list.map((e) => ({ in: e.in, out: e.out.slice(0, -extname(e.out).length) })),
         outdir: outDir,
         absWorkingDir: root,
         bundle: true,
-        format: format as "iife" | "esm",
+        format,
         target: "es2020",
         platform: "browser",
         minify,
@@ -329,7 +344,7 @@ async function bundle(
         legalComments: "linked",
         logLevel: "warning",
         metafile: true,
-        plugins: [sideEffectFree, frameworkFlags],
+        plugins: [pageLibraries(globals), sideEffectFree, frameworkFlags, pixiEnvironment],
         define: { "process.env.NODE_ENV": '"production"' },
         loader: { ".json": "json", ".txt": "text", ".csv": "text", ".xml": "text" },
       });

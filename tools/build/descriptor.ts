@@ -13,6 +13,18 @@ export const GameDescriptorSchema = v.object({
   pages: v.pipe(v.array(v.string()), v.minLength(1)),
   /** Output bundle path (relative to the output folder) -> entry source (relative to the game folder). */
   bundles: v.optional(v.record(v.string(), v.string()), {}),
+  /**
+   * Libraries one of the folder's bundles puts on the page for the scripts after it: package ->
+   * the bundle (output path) that sets the page global of that name. The folder's other bundles
+   * read the package from that global rather than carrying a second copy.
+   */
+  pageLibraries: v.optional(
+    v.record(
+      v.string(),
+      v.object({ bundle: v.string(), global: v.pipe(v.string(), v.regex(/^[A-Za-z_$][\w$]*$/)) }),
+    ),
+    {},
+  ),
   /** Bundle format: classic scripts by default, since the kit loader inserts plain script tags. */
   format: v.optional(v.picklist(["iife", "esm"]), "iife"),
   /** Folders or files (relative to the game folder) copied verbatim; a folder's contents land at the output root. */

@@ -25,6 +25,13 @@ export function discoverGames(roots: string[]): GameSource[] {
         throw new Error(`${file}: ${why}`);
       }
       const descriptor = parsed.output;
+      for (const [pkg, lib] of Object.entries(descriptor.pageLibraries)) {
+        if (!(lib.bundle in descriptor.bundles)) {
+          throw new Error(
+            `${file}: pageLibraries.${pkg}.bundle "${lib.bundle}" is none of the folder's bundles`,
+          );
+        }
+      }
       const other = seen.get(descriptor.folder);
       if (other) throw new Error(`${file}: folder "${descriptor.folder}" is also built by ${other}`);
       seen.set(descriptor.folder, file);

@@ -5,6 +5,7 @@
  * everything is in). The host it hands the runtime measures what the readouts report.
  */
 import { Container, Graphics, Sprite, Texture, WebGLRenderer } from "pixi.js";
+import "./pixiParts.ts";
 import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
 import { hearsBackButton, pressBackButton, setPageSuspended } from "../plugins/browser.ts";

@@ -26,6 +26,9 @@ const BUTTON_BITS: readonly [number, MouseButton][] = [
 ];
 
 export function wireInput(canvas: HTMLCanvasElement, rt: Runtime, width: number, height: number): () => void {
+  // The canvas keeps every touch to itself, so a drag is never taken for a pan, a zoom or a pull
+  // to refresh (which would cancel its pointer).
+  canvas.style.touchAction = "none";
   const active = new Set<number>();
   const clock = () => performance.now();
   if (rt.hasPlugin(TouchPlugin)) setTouchClock(rt, clock);

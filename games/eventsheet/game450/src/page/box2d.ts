@@ -1,7 +1,7 @@
 /**
  * The physics library the page loads before the engine: the rigid-body solver, offered on the
- * page as `planck` for page scripts. The engine's physics behaviour carries its own copy of the
- * same build inside the game bundle.
+ * page as `planck` for page scripts. The game bundle's physics behaviour uses this same copy
+ * (`pageLibraries` in game.json).
  */
 import * as planck from "planck";
 
