@@ -58,6 +58,10 @@ export async function startRenderer(
   try {
     const gl = new WebGLRenderer();
     await timeout(gl.init(options), 8000, "the renderer");
+    // The batch shader picks each pixel's picture among as many texture slots as a batch holds,
+    // and a software renderer pays for that choice on every pixel it fills: batches of at most
+    // four pictures fill several times faster there. Set before the first drawing builds the shader.
+    gl.limits.maxBatchableTextures = Math.min(gl.limits.maxBatchableTextures, 4);
     oRenderer = gl;
   } catch (err) {
     console.warn(

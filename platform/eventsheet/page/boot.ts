@@ -89,6 +89,11 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     console.error(`the game cannot draw on this device: ${err instanceof Error ? err.message : String(err)}`);
     return null;
   }
+  // The batch shader picks each pixel's picture among as many texture slots as a batch holds, and
+  // a software renderer pays for that choice on every pixel it fills: batches of at most four
+  // pictures fill several times faster there, and sprites of a few sheets still share one draw.
+  // Set before the first drawing, which builds the shader.
+  renderer.limits.maxBatchableTextures = Math.min(renderer.limits.maxBatchableTextures, 4);
 
   if (!pagePort("browser"))
     providePagePort("browser", pageBrowserPort(window as Window & Record<string, any>));

@@ -3,12 +3,24 @@
  * display objects (made on first sight, dropped when their instance is gone); the core never
  * learns that it is drawn.
  */
-import { AlphaFilter, Container, Graphics, Rectangle, Sprite, Text, TextStyle, TilingSprite } from "pixi.js";
+import {
+  AlphaFilter,
+  Container,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Text,
+  TextStyle,
+  Texture,
+  TilingSprite,
+} from "pixi.js";
 import type { Instance } from "../core/instance.ts";
 import type { Layer, LayoutState } from "../core/layer.ts";
 import type { Runtime } from "../core/runtime.ts";
+import { effectsOf } from "../kinds/effects.ts";
 import { parseCssFont, type TextData } from "../kinds/text.ts";
 import type { TiledData } from "../kinds/tiledBackground.ts";
+import { coverOf } from "./cover.ts";
 import { applyEffects } from "./effectsView.ts";
 import { type CustomDisplay, kindViewOf } from "./kindViews.ts";
 import "./particlesView.ts";
@@ -109,18 +121,22 @@ export class PixiView {
     const stamp = ++this.frameStamp;
     const w = this.rt.project.width;
     const h = this.rt.project.height;
-    const bottom = this.layers[0]?.layer;
-    const cleared = bottom?.visible && bottom.opacity >= 1 && bottom.background ? bottom.background : null;
-    const clear = cleared ? colourNumber(cleared) : 0;
+    // Nothing under the cover is drawn. A layer background as the cover is the colour the
+    // renderer clears to, which costs no drawing; under a covering picture the clear colour
+    // never shows.
+    const cover = coverOf(layout, w, h, this.opaqueFill);
+    const cleared = cover?.instance === -1 ? this.layers[cover.layer]!.layer.background : null;
+    const clear = cleared ? colourNumber(cleared) : cover ? this.clearColour : 0;
     if (clear !== this.clearColour) {
       this.clearColour = clear;
       this.setClearColour(clear);
     }
-    for (const lv of this.layers) {
+    for (let li = 0; li < this.layers.length; li++) {
+      const lv = this.layers[li]!;
       const l = lv.layer;
-      lv.root.visible = l.visible && l.opacity > 0;
+      lv.root.visible = l.visible && l.opacity > 0 && !(cover && li < cover.layer);
       this.fadeLayer(lv, w, h);
-      const key = l.background && !(l === bottom && cleared) ? l.background.join(",") : "";
+      const key = l.background && !(cover && li === cover.layer) ? l.background.join(",") : "";
       if (key !== lv.backgroundKey) {
         lv.backgroundKey = key;
         lv.background.clear();
@@ -140,12 +156,17 @@ export class PixiView {
         lv.version = l.version;
         lv.content.removeChildren();
       }
-      for (const inst of l.instances) {
+      const hiddenBelow = cover && li === cover.layer ? cover.instance : 0;
+      const list = l.instances;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i]!;
         this.seen.set(inst, stamp);
         const d = this.displayOf(inst);
         const obj = root(d);
         if (reorder || obj.parent !== lv.content) lv.content.addChild(obj);
         this.update(inst, d);
+        // A picture at no opacity still costs its pixels; one under the cover costs them for nothing.
+        if (!(inst.opacity > 0) || i < hiddenBelow) obj.visible = false;
       }
     }
     for (const [inst, d] of this.displays) {
@@ -181,6 +202,19 @@ export class PixiView {
     }
     lv.root.alpha = l.opacity;
   }
+
+  /** A plain sprite or tiled background whose picture has no transparent pixel. */
+  private readonly opaqueFill = (inst: Instance): boolean => {
+    const kind = inst.type.kind.name;
+    let tex: Texture;
+    if (kind === "sprite") {
+      const f = inst.frameDef;
+      if (!f || effectsOf(inst).some((e) => e.enabled && e.effect !== "tint")) return false;
+      tex = this.textures.frame(f);
+    } else if (kind === "tiledbg") tex = this.textures.picture((inst.data as TiledData).image);
+    else return false;
+    return tex !== Texture.EMPTY && this.textures.opaque(tex);
+  };
 
   private rebuild(layout: LayoutState): void {
     for (const d of this.displays.values()) root(d).destroy({ children: true });

@@ -47,6 +47,9 @@ export class TextureBank {
   private readonly sources = new Map<string, Texture>();
   private readonly frames = new Map<FrameDef, Texture>();
   private readonly failed = new Set<string>();
+  private readonly opacity = new WeakMap<Texture, boolean>();
+  /** Sources of JPEG files, which hold no transparency. */
+  private readonly jpegs = new WeakSet<object>();
 
   constructor(private readonly base: string) {}
 
@@ -59,6 +62,7 @@ export class TextureBank {
         try {
           const tex = await withTimeout(Assets.load<Texture>(this.base + file), timeoutMs, file);
           this.sources.set(file, tex);
+          if (/\.jpe?g$/i.test(file)) this.jpegs.add(tex.source);
         } catch (err) {
           this.failed.add(file);
           console.warn(`picture ${file} did not load: ${err instanceof Error ? err.message : String(err)}`);
@@ -100,6 +104,40 @@ export class TextureBank {
 
   picture(file: string): Texture {
     return this.sources.get(file) ?? Texture.EMPTY;
+  }
+
+  /** Whether every pixel the texture shows is fully opaque: read once per texture, and false when it cannot be read. */
+  opaque(tex: Texture): boolean {
+    let known = this.opacity.get(tex);
+    if (known === undefined) {
+      known = tex !== Texture.EMPTY && (this.jpegs.has(tex.source) || pixelsOpaque(tex));
+      this.opacity.set(tex, known);
+    }
+    return known;
+  }
+}
+
+/** Reads the pixels under a texture's frame (a sheet's frame alone) and looks for any not fully opaque. */
+function pixelsOpaque(tex: Texture): boolean {
+  const res = tex.source.resource as CanvasImageSource | null | undefined;
+  if (!res || typeof OffscreenCanvas === "undefined") return false;
+  const r = tex.source.resolution || 1;
+  const f = tex.frame;
+  const x = Math.floor(f.x * r);
+  const y = Math.floor(f.y * r);
+  const w = Math.ceil((f.x + f.width) * r) - x;
+  const h = Math.ceil((f.y + f.height) * r) - y;
+  if (!(w > 0 && h > 0)) return false;
+  try {
+    const g = new OffscreenCanvas(w, h).getContext("2d", { willReadFrequently: true });
+    if (!g) return false;
+    g.drawImage(res, x, y, w, h, 0, 0, w, h);
+    const px = g.getImageData(0, 0, w, h).data;
+    for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) return false;
+    return true;
+  } catch {
+    // A picture the page may not read (from another origin) is drawn as it is.
+    return false;
   }
 }
 
