@@ -10,21 +10,41 @@ import type { Instance } from "./instance.ts";
 export class Grid {
   private readonly cells = new Map<number, Set<Instance>>();
   private readonly pending: Instance[] = [];
+  /** Queued instances removed since the queue was last emptied: still held by it until it is. */
+  private stale = 0;
   private stamp = 0;
 
   constructor(private readonly cellSize = 128) {}
 
   queue(inst: Instance): void {
+    // A destroyed instance moved after its release is never filed again.
+    if (inst.gone) return;
     inst.gridQueued = true;
     this.pending.push(inst);
   }
 
   remove(inst: Instance): void {
+    // The queue is emptied only by a query; a type nobody asks about would keep every instance it
+    // ever had, so the gone ones are dropped from it once they are half of it.
+    if (inst.gridQueued && ++this.stale > 64 && this.stale * 2 > this.pending.length) this.dropGone();
     if (!inst.filed) return;
     for (let cx = inst.gx0; cx <= inst.gx1; cx++) {
       for (let cy = inst.gy0; cy <= inst.gy1; cy++) this.cells.get(key(cx, cy))?.delete(inst);
     }
     inst.filed = false;
+  }
+
+  /** Takes the gone instances out of the queue; their cells are left to `remove`, called for each on release. */
+  private dropGone(): void {
+    const list = this.pending;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i]!;
+      if (inst.gone) inst.gridQueued = false;
+      else list[kept++] = inst;
+    }
+    list.length = kept;
+    this.stale = 0;
   }
 
   private flush(): void {
@@ -63,6 +83,7 @@ export class Grid {
       inst.gy1 = y1;
     }
     list.length = 0;
+    this.stale = 0;
   }
 
   /** Calls `visit` once for each filed instance whose cells meet the box. */
@@ -91,6 +112,7 @@ export class Grid {
   clear(): void {
     this.cells.clear();
     this.pending.length = 0;
+    this.stale = 0;
   }
 }
 
