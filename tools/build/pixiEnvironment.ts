@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import type * as esbuild from "esbuild";
+import { resolvedAsUsual } from "./sideEffects.ts";
 
 /**
  * The 2-D renderer library's main entry registers its browser environment, which its renderers
@@ -29,13 +30,8 @@ export const pixiEnvironment: esbuild.Plugin = {
   setup(build) {
     build.onResolve({ filter: /^pixi\.js$/ }, async (args) => {
       if (!ENGINE.test(args.importer) || args.pluginData === pixiEnvironment) return undefined;
-      const found = await build.resolve(args.path, {
-        kind: args.kind,
-        importer: args.importer,
-        resolveDir: args.resolveDir,
-        pluginData: pixiEnvironment,
-      });
-      return found.errors.length ? undefined : { path: found.path, namespace: NAMESPACE };
+      const path = await resolvedAsUsual(build, args, pixiEnvironment);
+      return path ? { path, namespace: NAMESPACE } : undefined;
     });
     build.onLoad({ filter: /./, namespace: NAMESPACE }, async (args) => ({
       contents: withoutEnvironment(await readFile(args.path, "utf8")),

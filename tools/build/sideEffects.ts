@@ -10,6 +10,24 @@ import type * as esbuild from "esbuild";
 const ENGINE_PARTS = /[\\/]platform[\\/]eventsheet[\\/](kinds|plugins|behaviours)[\\/].+\.ts$/;
 const PURE_PACKAGES = new Set(["poly-decomp"]);
 
+/**
+ * Where the bundler would put a bare import without the plugin that asks (`marker` keeps the
+ * plugin from answering its own question), or null when it finds nothing.
+ */
+export async function resolvedAsUsual(
+  build: esbuild.PluginBuild,
+  args: esbuild.OnResolveArgs,
+  marker: esbuild.Plugin,
+): Promise<string | null> {
+  const found = await build.resolve(args.path, {
+    kind: args.kind,
+    importer: args.importer,
+    resolveDir: args.resolveDir,
+    pluginData: marker,
+  });
+  return found.errors.length ? null : found.path;
+}
+
 export const sideEffectFree: esbuild.Plugin = {
   name: "side-effect-free",
   setup(build) {
@@ -19,13 +37,8 @@ export const sideEffectFree: esbuild.Plugin = {
     });
     build.onResolve({ filter: /^[\w@]/ }, async (args) => {
       if (!PURE_PACKAGES.has(args.path) || args.pluginData === sideEffectFree) return undefined;
-      const found = await build.resolve(args.path, {
-        kind: args.kind,
-        importer: args.importer,
-        resolveDir: args.resolveDir,
-        pluginData: sideEffectFree,
-      });
-      return found.errors.length ? undefined : { path: found.path, sideEffects: false };
+      const path = await resolvedAsUsual(build, args, sideEffectFree);
+      return path ? { path, sideEffects: false } : undefined;
     });
   },
 };
