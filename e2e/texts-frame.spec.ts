@@ -141,8 +141,18 @@ const CASES: Case[] = [
       await noShade(page);
       await tapAt(page, 960, 880);
       await global(page, "s_oSelectPlayers");
-      await tapAt(page, 960 - 380, 580);
-      await expect.poll(() => data("screen")).toBe("game");
+      // The players' panel takes taps once it has come in: tap its two-player button until the
+      // table opens.
+      await expect
+        .poll(
+          async () => {
+            if ((await data("screen")) === "game") return true;
+            await tapAt(page, 960 - 380, 580);
+            return false;
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
       // The first game opens with the tutorial's pages; each tap turns one.
       await expect
         .poll(
