@@ -63,6 +63,26 @@ async function tapAt(page: Page, x: number, y: number) {
 const global = (page: Page, name: string) =>
   page.waitForFunction((n) => (globalThis as Record<string, unknown>)[n], name, { timeout: 30_000 });
 
+const hasGlobal = (page: Page, name: string) => () =>
+  page.evaluate((n) => !!(globalThis as Record<string, unknown>)[n], name);
+
+/**
+ * Taps a button until what it opens is there. A panel's buttons take taps once the panel has come
+ * in, so a tap while it is still coming in is tapped again, as a player would, after a wait on the
+ * game's state long enough for any transition.
+ */
+async function tapUntil(page: Page, x: number, y: number, reached: () => Promise<boolean>) {
+  for (let attempt = 1; ; attempt++) {
+    await tapAt(page, x, y);
+    try {
+      await expect.poll(reached, { timeout: 6_000 }).toBe(true);
+      return;
+    } catch (err) {
+      if (attempt === 4) throw err;
+    }
+  }
+}
+
 async function rotateNotice(page: Page): Promise<boolean> {
   return page.locator(".orientation-msg-container").isVisible();
 }
@@ -92,15 +112,11 @@ const CASES: Case[] = [
       const [W, H] = [1920, 1080];
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, W / 2, H - 225);
-      await global(page, "s_oModeMenu");
+      await tapUntil(page, W / 2, H - 225, hasGlobal(page, "s_oModeMenu"));
       await noShade(page);
-      await tapAt(page, 490, 841);
-      await expect
-        .poll(() => page.evaluate(() => (globalThis as any).s_oGame?.snapshot?.()?.started), {
-          timeout: 30_000,
-        })
-        .toBe(true);
+      await tapUntil(page, 490, 841, () =>
+        page.evaluate(() => (globalThis as any).s_oGame?.snapshot?.()?.started === true),
+      );
       await pictureAtRest(page, "logo", { alpha: 1 });
       const scene = await frameScene(page, ["logo"]);
       return [{ scene, targets: scene.items.filter((i) => i.name === "logo") }];
@@ -112,10 +128,8 @@ const CASES: Case[] = [
     async open(page) {
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, 384, 1000);
-      await global(page, "s_oModeMenu");
-      await tapAt(page, 384, 900);
-      await global(page, "s_oHelpPanel");
+      await tapUntil(page, 384, 1000, hasGlobal(page, "s_oModeMenu"));
+      await tapUntil(page, 384, 900, hasGlobal(page, "s_oHelpPanel"));
       await pictureAtRest(page, "help_bg", { alpha: 1 });
       await tapAt(page, 384, 700);
       await page.waitForFunction(() => !(globalThis as any).s_oHelpPanel);
@@ -139,20 +153,8 @@ const CASES: Case[] = [
         page.locator("#canvas").evaluate((el, key) => (el as HTMLElement).dataset[key] ?? "", k);
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, 960, 880);
-      await global(page, "s_oSelectPlayers");
-      // The players' panel takes taps once it has come in: tap its two-player button until the
-      // table opens.
-      await expect
-        .poll(
-          async () => {
-            if ((await data("screen")) === "game") return true;
-            await tapAt(page, 960 - 380, 580);
-            return false;
-          },
-          { timeout: 30_000 },
-        )
-        .toBe(true);
+      await tapUntil(page, 960, 880, hasGlobal(page, "s_oSelectPlayers"));
+      await tapUntil(page, 960 - 380, 580, async () => (await data("screen")) === "game");
       // The first game opens with the tutorial's pages; each tap turns one.
       await expect
         .poll(
@@ -180,10 +182,8 @@ const CASES: Case[] = [
     async open(page) {
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapAt(page, 850, 560);
-      await global(page, "s_oLanguagePanel");
-      await tapAt(page, 500, 300);
-      await global(page, "s_oGame");
+      await tapUntil(page, 850, 560, hasGlobal(page, "s_oLanguagePanel"));
+      await tapUntil(page, 500, 300, hasGlobal(page, "s_oGame"));
       const deal = (await page.evaluate(() => (globalThis as any).s_oGame.getDeal())) as {
         letters: string[];
         answers: string[];
