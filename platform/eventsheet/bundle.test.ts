@@ -105,6 +105,9 @@ describe("the renderer library in the page's start", () => {
       "events/EventSystem",
       "accessibility/AccessibilitySystem",
       "dom/DOMPipe",
+      "spritesheet/",
+      "assets/Assets",
+      "scene/text-bitmap/asset/loadBitmapFont",
     ]) {
       expect(has(`pixi.js/lib/${part}`), part).toBe(false);
     }

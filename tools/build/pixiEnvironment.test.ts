@@ -18,11 +18,15 @@ describe("the renderer library's environment, left out for the engine", () => {
     expect(has("pixi.js/lib/events/EventSystem")).toBe(true);
   });
 
-  it("drops only the registration, and fails on an entry that has none", () => {
-    const entry = "import { a } from './a.mjs';\nextensions.add(browserExt, webworkerExt);\nexport { a };\n";
-    expect(withoutEnvironment(entry)).toBe("import { a } from './a.mjs';\n\nexport { a };\n");
-    expect(() => withoutEnvironment("export { a } from './a.mjs';\n")).toThrow(
+  it("drops only the registration and the spritesheet format, and fails on an entry without either", () => {
+    const sheets = "import './spritesheet/init.mjs';\n";
+    const entry = `import { a } from './a.mjs';\n${sheets}extensions.add(browserExt, webworkerExt);\nexport { a };\n`;
+    expect(withoutEnvironment(entry)).toBe("import { a } from './a.mjs';\n\n\nexport { a };\n");
+    expect(() => withoutEnvironment(`${sheets}export { a } from './a.mjs';\n`)).toThrow(
       /no longer registers its environments/,
+    );
+    expect(() => withoutEnvironment("extensions.add(browserExt, webworkerExt);\n")).toThrow(
+      /no longer adds its spritesheet format/,
     );
   });
 });

@@ -9,20 +9,32 @@ import { resolvedAsUsual } from "./sideEffects.ts";
  * behind a dynamic import that a one-file bundle carries whole. The engine takes input from the
  * page itself and names the library parts it draws with (`platform/eventsheet/page/pixiParts.ts`),
  * so for the engine's imports of the main entry the build gives that entry without the
- * registration. Anything else on the site that imports the library keeps the library's own entry.
+ * registration, nor the spritesheet format the main entry adds to the library's asset loader: the
+ * engine decodes its pictures itself (`platform/eventsheet/render/textures.ts`) and cuts frames
+ * from its own project data, so neither the loader nor its formats reach a game. Anything else on
+ * the site that imports the library keeps the library's own entry.
  */
 const ENGINE = /[\\/]platform[\\/]eventsheet[\\/]/;
 const NAMESPACE = "engine-pixi";
 const REGISTRATION = /^extensions\.add\(browserExt, webworkerExt\);$/m;
+const SPRITESHEETS = /^import '\.\/spritesheet\/init\.mjs';$/m;
 
-/** The library's entry text without its environment registration; fails when there is none. */
+/**
+ * The library's entry text without its environment registration and spritesheet format; fails
+ * when either is not where it was, so a library update that moves them is looked at.
+ */
 export function withoutEnvironment(text: string): string {
-  if (!REGISTRATION.test(text)) {
-    throw new Error(
-      "pixi.js: the main entry no longer registers its environments as expected; the engine's renderer setup needs a look",
-    );
+  for (const [line, what] of [
+    [REGISTRATION, "registers its environments"],
+    [SPRITESHEETS, "adds its spritesheet format"],
+  ] as const) {
+    if (!line.test(text)) {
+      throw new Error(
+        `pixi.js: the main entry no longer ${what} as expected; the engine's renderer setup needs a look`,
+      );
+    }
   }
-  return text.replace(REGISTRATION, "");
+  return text.replace(REGISTRATION, "").replace(SPRITESHEETS, "");
 }
 
 export const pixiEnvironment: esbuild.Plugin = {

@@ -1,5 +1,5 @@
 /** Pictures of a project as Pixi textures: one source per file, one sub-texture per frame. */
-import { Assets, Rectangle, Texture } from "pixi.js";
+import { ImageSource, Rectangle, Texture } from "pixi.js";
 import type { FrameDef, LayoutDef, ObjectTypeDef, ProjectDef } from "../core/project.ts";
 
 /** Every picture file a type draws (a skeleton's part types included). */
@@ -53,26 +53,37 @@ export class TextureBank {
 
   constructor(private readonly base: string) {}
 
+  /** Pictures on their way, so that a file asked for twice is fetched once. */
+  private readonly pending = new Map<string, Promise<void>>();
+
   /** Loads pictures, reporting progress 0..1; a picture that fails is logged and drawn as nothing. */
   async load(files: string[], progress: (p: number) => void, timeoutMs = 20_000): Promise<void> {
-    const todo = files.filter((f) => !this.sources.has(f) && !this.failed.has(f));
+    const todo = [...new Set(files)].filter((f) => !this.sources.has(f) && !this.failed.has(f));
     let done = 0;
     await Promise.all(
       todo.map(async (file) => {
-        try {
-          const tex = await withTimeout(Assets.load<Texture>(this.base + file), timeoutMs, file);
-          this.sources.set(file, tex);
-          if (/\.jpe?g$/i.test(file)) this.jpegs.add(tex.source);
-        } catch (err) {
-          this.failed.add(file);
-          console.warn(`picture ${file} did not load: ${err instanceof Error ? err.message : String(err)}`);
-        } finally {
-          done++;
-          progress(done / todo.length);
+        let loading = this.pending.get(file);
+        if (!loading) {
+          loading = this.loadOne(file, timeoutMs).finally(() => this.pending.delete(file));
+          this.pending.set(file, loading);
         }
+        await loading;
+        done++;
+        progress(done / todo.length);
       }),
     );
     if (todo.length === 0) progress(1);
+  }
+
+  private async loadOne(file: string, timeoutMs: number): Promise<void> {
+    try {
+      const tex = await withTimeout(loadPicture(this.base + file), timeoutMs, file);
+      this.sources.set(file, tex);
+      if (/\.jpe?g$/i.test(file)) this.jpegs.add(tex.source);
+    } catch (err) {
+      this.failed.add(file);
+      console.warn(`picture ${file} did not load: ${err instanceof Error ? err.message : String(err)}`);
+    }
   }
 
   /** The texture of a frame; empty while its picture is missing. */
@@ -115,6 +126,29 @@ export class TextureBank {
     }
     return known;
   }
+}
+
+/**
+ * Fetches and decodes one picture file into a texture of its own, as the library's texture loader
+ * does, without the loader's registry of formats, fonts and sheets that the engine never asks for.
+ */
+export async function loadPicture(url: string): Promise<Texture> {
+  let resource: ImageBitmap | HTMLImageElement;
+  if (typeof createImageBitmap === "function") {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${res.status} ${res.statusText}`.trim());
+    resource = await createImageBitmap(await res.blob());
+  } else {
+    resource = await new Promise<HTMLImageElement>((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.onload = () => resolve(img);
+      img.onerror = () => reject(new Error("the picture could not be decoded"));
+      img.src = url;
+    });
+  }
+  const source = new ImageSource({ resource, alphaMode: "premultiply-alpha-on-upload", label: url });
+  return new Texture({ source, label: url });
 }
 
 /** Reads the pixels under a texture's frame (a sheet's frame alone) and looks for any not fully opaque. */
