@@ -98,8 +98,21 @@ test("Bralkit: a tap starts the run, keys and clicks jump, a cactus ends it, the
   await shot(page, "game123-over");
 
   await tapAt(page, AT.open);
-  await expect.poll(() => engineGlobal(page, "state")).toBe("play");
-  expect(await engineGlobal(page, "points")).toBe(0);
+  // Caught on the first frame of the new run: the count has begun again, well short of the last one.
+  const fresh = await page.waitForFunction(
+    () => {
+      type Reader = { eventsheetGame: { globalValue(n: string): unknown } };
+      const g = (window as unknown as Reader).eventsheetGame;
+      return g.globalValue("state") === "play"
+        ? { points: Number(g.globalValue("points")), runTime: Number(g.globalValue("runTime")) }
+        : null;
+    },
+    null,
+    { polling: "raf", timeout: 20_000 },
+  );
+  const run = (await fresh.jsonValue())!;
+  expect(run.runTime).toBeLessThan(1);
+  expect(run.points).toBeLessThan(points);
 });
 
 test("Bralkit: the share buttons open their fixed addresses with every value encoded; the sound button mutes", async ({
