@@ -116,6 +116,11 @@ test("Harventa: loading, title, how to play, a level dug through, the kit's ad b
   page,
 }) => {
   test.setTimeout(480_000);
+  // The miner's parts are packed again as new pictures show; the old pack must not be in use when it goes.
+  const renderer: string[] = [];
+  page.on("console", (m) => {
+    if (/destroyed while still bound/.test(m.text())) renderer.push(m.text());
+  });
   await installFakeNatives(page, { adDelayMs: 1500 });
   await page.clock.install();
 
@@ -221,6 +226,7 @@ test("Harventa: loading, title, how to play, a level dug through, the kit's ad b
     "a new game in the mine",
   );
   expect([again.level, again.score, again.scrollY]).toEqual([1, 0, 810]);
+  expect(renderer).toEqual([]);
 });
 
 test("Harventa's second page starts the same game; a garbled save is logged and replaced; the sound switch is kept", async ({

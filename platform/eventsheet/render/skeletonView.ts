@@ -14,6 +14,7 @@ import {
   Buffer,
   BufferUsage,
   Container,
+  type DestroyOptions,
   Geometry,
   GlProgram,
   Mesh,
@@ -90,8 +91,11 @@ class Atlas {
   height = 1;
   private warned = false;
 
-  /** Lays out every texture already placed and `more`, on a new canvas. */
-  rebuild(more: Texture[]): void {
+  /**
+   * Lays out every texture already placed and `more`, on a new canvas. The old atlas is handed
+   * back for the caller to destroy once nothing draws with it.
+   */
+  rebuild(more: Texture[]): Texture | null {
     const all = [...this.places.keys(), ...more.filter((t) => !this.places.has(t))];
     const canvas = document.createElement("canvas");
     const sizes = all.map(pixelsOf);
@@ -133,7 +137,7 @@ class Atlas {
     this.texture = Texture.from(canvas, true);
     this.width = canvas.width;
     this.height = canvas.height;
-    if (old !== Texture.EMPTY) old.destroy(true);
+    return old === Texture.EMPTY ? null : old;
   }
 
   /**
@@ -219,6 +223,14 @@ class SkeletonDisplay extends Container {
     this.addChild(this.mesh);
   }
 
+  /** The mesh goes with the children; its corners, its shader and the atlas are this display's own. */
+  override destroy(options?: DestroyOptions): void {
+    super.destroy(options);
+    this.geometry.destroy(true);
+    this.shader.destroy();
+    if (this.atlas.texture !== Texture.EMPTY) this.atlas.texture.destroy(true);
+  }
+
   private room(quads: number): void {
     const capacity = this.geometry.indexBuffer.data.length / 6;
     if (quads <= capacity) return;
@@ -240,8 +252,9 @@ class SkeletonDisplay extends Container {
       if (!this.missing.includes(tex)) this.missing.push(tex);
     }
     if (this.missing.length) {
-      this.atlas.rebuild(this.missing);
+      const old = this.atlas.rebuild(this.missing);
       this.shader.resources.uTexture = this.atlas.texture.source;
+      old?.destroy(true);
     }
     this.room(n);
     const g = this.geometry;
