@@ -43,7 +43,31 @@ function game(page: Page, frame: Frame) {
     return tap({ x: o.left + half, y: o.top + half });
   };
   const menu = () => frame.evaluate(() => (globalThis as any).s_oMenu !== null);
-  return { tap, board, cell, menu };
+  /**
+   * A mark on a cell, tapped again when the board shows no sign of the tap (a player
+   * whose tap went unseen taps again): taken once the board freezes for the mark or the mark is in.
+   */
+  const place = async (c: { x: number; y: number }, n: number): Promise<void> => {
+    for (let attempt = 1; ; attempt++) {
+      await cell(c.x, c.y, n);
+      try {
+        await expect
+          .poll(
+            async () => {
+              const b = await board();
+              return b !== null && (b.frozen || b.over || b.cells[c.y]![c.x] !== 0);
+            },
+            { timeout: 5_000 },
+          )
+          .toBe(true);
+        return;
+      } catch (err) {
+        if (attempt === 3) throw err;
+        test.info().annotations.push({ type: "tapped again", description: `cell ${c.x},${c.y}` });
+      }
+    }
+  };
+  return { tap, board, cell, menu, place };
 }
 
 /** Player 1's cell: its own three, else a block of the computer's, else the centre, else the first free. */
@@ -112,7 +136,7 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
 
   // Leaving while the computer's mark is still coming: nothing of that game acts afterwards.
   await expect.poll(async () => (await g.board())?.active).toBe(1);
-  await g.cell(1, 1, 3);
+  await g.place({ x: 1, y: 1 }, 3);
   // The player's mark is down and the computer's is on its way.
   await expect
     .poll(async () => {
@@ -147,7 +171,7 @@ test("one player on 3x3 to the result panel: points added to a total saved as te
     const b = (await g.board())!;
     if (b.over) break;
     const c = choose(b.cells);
-    await g.cell(c.x, c.y, 3);
+    await g.place(c, 3);
     if (!shotTaken) {
       shotTaken = true;
       // The mark is down; the computer has yet to answer.
@@ -217,7 +241,7 @@ test("two players on 7x7: four in a row wins, the small result panel, no total c
         return b !== null && !b.frozen && b.active === (i % 2) + 1;
       })
       .toBe(true);
-    await g.cell(x, y, 7);
+    await g.place({ x, y }, 7);
     if (i === 3) {
       await expect.poll(async () => (await g.board())!.cells[y]![x]).toBe(2);
       await shot(page, "game261-two-players");
