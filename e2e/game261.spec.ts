@@ -11,7 +11,7 @@ import {
   shadesNow,
   waitForFrame,
 } from "./frameGame.ts";
-import { expect, shot, test } from "./harness.ts";
+import { expect, shot, tapUntil, test } from "./harness.ts";
 
 // N in a row on its 960 x 1200 canvas; cells are read from the page before every tap.
 const H = 1200;
@@ -43,30 +43,16 @@ function game(page: Page, frame: Frame) {
     return tap({ x: o.left + half, y: o.top + half });
   };
   const menu = () => frame.evaluate(() => (globalThis as any).s_oMenu !== null);
-  /**
-   * A mark on a cell, tapped again when the board shows no sign of the tap (a player
-   * whose tap went unseen taps again): taken once the board freezes for the mark or the mark is in.
-   */
-  const place = async (c: { x: number; y: number }, n: number): Promise<void> => {
-    for (let attempt = 1; ; attempt++) {
-      await cell(c.x, c.y, n);
-      try {
-        await expect
-          .poll(
-            async () => {
-              const b = await board();
-              return b !== null && (b.frozen || b.over || b.cells[c.y]![c.x] !== 0);
-            },
-            { timeout: 5_000 },
-          )
-          .toBe(true);
-        return;
-      } catch (err) {
-        if (attempt === 3) throw err;
-        test.info().annotations.push({ type: "tapped again", description: `cell ${c.x},${c.y}` });
-      }
-    }
-  };
+  /** A mark on a cell: taken once the board freezes for the mark or the mark is in. */
+  const place = (c: { x: number; y: number }, n: number) =>
+    tapUntil(
+      () => cell(c.x, c.y, n),
+      async () => {
+        const b = await board();
+        return b !== null && (b.frozen || b.over || b.cells[c.y]![c.x] !== 0);
+      },
+      { tries: 3, timeout: 5_000, what: `cell ${c.x},${c.y}` },
+    );
   return { tap, board, cell, menu, place };
 }
 

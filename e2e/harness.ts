@@ -462,6 +462,30 @@ export async function frameScene(target: Page | Frame, keys: string[] = []): Pro
   }, keys);
 }
 
+/**
+ * Taps (through `tap`) until `reached` holds: a tap the game did not see, or one that came while
+ * what it presses was still coming in, is tapped again, as a player would, after a wait on the
+ * game's state long enough for any transition. A tap that had to be repeated is noted in the
+ * test's annotations.
+ */
+export async function tapUntil(
+  tap: () => Promise<void>,
+  reached: () => Promise<boolean>,
+  o: { tries?: number; timeout?: number; what?: string } = {},
+): Promise<void> {
+  const tries = o.tries ?? 4;
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    try {
+      await expect.poll(reached, { timeout: o.timeout ?? 6_000 }).toBe(true);
+      return;
+    } catch (err) {
+      if (attempt === tries) throw err;
+      test.info().annotations.push({ type: "tapped again", description: o.what ?? "a tap" });
+    }
+  }
+}
+
 /** A global variable of the running event-sheet game, through the page's public reader. */
 export async function engineGlobal(page: Page, name: string): Promise<number | string | boolean | undefined> {
   type Running = { eventsheetGame?: { globalValue(name: string): number | string | boolean | undefined } };

@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { noShade, pictureAtRest } from "./frameGame.ts";
-import { type DrawnItem, type DrawnScene, designPoint, expect, frameScene, shot, test } from "./harness.ts";
+import {
+  type DrawnItem,
+  type DrawnScene,
+  designPoint,
+  expect,
+  frameScene,
+  shot,
+  tapUntil,
+  test,
+} from "./harness.ts";
 
 // What a player reads on a phone in five games of the class-per-file frame: each named text or
 // title lies inside the part of the canvas the window shows, meets no other control or HUD item,
@@ -66,22 +75,9 @@ const global = (page: Page, name: string) =>
 const hasGlobal = (page: Page, name: string) => () =>
   page.evaluate((n) => !!(globalThis as Record<string, unknown>)[n], name);
 
-/**
- * Taps a button until what it opens is there. A panel's buttons take taps once the panel has come
- * in, so a tap while it is still coming in is tapped again, as a player would, after a wait on the
- * game's state long enough for any transition.
- */
-async function tapUntil(page: Page, x: number, y: number, reached: () => Promise<boolean>) {
-  for (let attempt = 1; ; attempt++) {
-    await tapAt(page, x, y);
-    try {
-      await expect.poll(reached, { timeout: 6_000 }).toBe(true);
-      return;
-    } catch (err) {
-      if (attempt === 4) throw err;
-    }
-  }
-}
+/** Taps a button until what it opens is there (a panel's buttons take taps once it has come in). */
+const tapButtonUntil = (page: Page, x: number, y: number, reached: () => Promise<boolean>) =>
+  tapUntil(() => tapAt(page, x, y), reached, { what: `the button at ${x},${y}` });
 
 async function rotateNotice(page: Page): Promise<boolean> {
   return page.locator(".orientation-msg-container").isVisible();
@@ -112,9 +108,9 @@ const CASES: Case[] = [
       const [W, H] = [1920, 1080];
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapUntil(page, W / 2, H - 225, hasGlobal(page, "s_oModeMenu"));
+      await tapButtonUntil(page, W / 2, H - 225, hasGlobal(page, "s_oModeMenu"));
       await noShade(page);
-      await tapUntil(page, 490, 841, () =>
+      await tapButtonUntil(page, 490, 841, () =>
         page.evaluate(() => (globalThis as any).s_oGame?.snapshot?.()?.started === true),
       );
       await pictureAtRest(page, "logo", { alpha: 1 });
@@ -128,8 +124,8 @@ const CASES: Case[] = [
     async open(page) {
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapUntil(page, 384, 1000, hasGlobal(page, "s_oModeMenu"));
-      await tapUntil(page, 384, 900, hasGlobal(page, "s_oHelpPanel"));
+      await tapButtonUntil(page, 384, 1000, hasGlobal(page, "s_oModeMenu"));
+      await tapButtonUntil(page, 384, 900, hasGlobal(page, "s_oHelpPanel"));
       await pictureAtRest(page, "help_bg", { alpha: 1 });
       await tapAt(page, 384, 700);
       await page.waitForFunction(() => !(globalThis as any).s_oHelpPanel);
@@ -153,8 +149,8 @@ const CASES: Case[] = [
         page.locator("#canvas").evaluate((el, key) => (el as HTMLElement).dataset[key] ?? "", k);
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapUntil(page, 960, 880, hasGlobal(page, "s_oSelectPlayers"));
-      await tapUntil(page, 960 - 380, 580, async () => (await data("screen")) === "game");
+      await tapButtonUntil(page, 960, 880, hasGlobal(page, "s_oSelectPlayers"));
+      await tapButtonUntil(page, 960 - 380, 580, async () => (await data("screen")) === "game");
       // The first game opens with the tutorial's pages; each tap turns one.
       await expect
         .poll(
@@ -182,8 +178,8 @@ const CASES: Case[] = [
     async open(page) {
       await global(page, "s_oMenu");
       await noShade(page);
-      await tapUntil(page, 850, 560, hasGlobal(page, "s_oLanguagePanel"));
-      await tapUntil(page, 500, 300, hasGlobal(page, "s_oGame"));
+      await tapButtonUntil(page, 850, 560, hasGlobal(page, "s_oLanguagePanel"));
+      await tapButtonUntil(page, 500, 300, hasGlobal(page, "s_oGame"));
       const deal = (await page.evaluate(() => (globalThis as any).s_oGame.getDeal())) as {
         letters: string[];
         answers: string[];
