@@ -167,9 +167,13 @@ test("races a level with the keys to its result, and the winnings, car select, s
   await tapArea(page, "upgrade");
   await run(page, 500);
   s = await state(page);
-  expect(s.steps[0][0]).toBe(1);
-  expect(s.curCash).toBe(record[0] - 300);
-  expect((await stored(page))!.split(",").slice(0, 2).map(Number)).toEqual([record[0] - 300, 1]);
+  // The first step costs 300: a third place or better pays for it (the computer's cars drive
+  // differently every race); a fourth place pays 250, and the dimmed button buys nothing.
+  const bought = record[0] >= 300 ? 1 : 0;
+  const cash = record[0] - 300 * bought;
+  expect(s.steps[0][0]).toBe(bought);
+  expect(s.curCash).toBe(cash);
+  expect((await stored(page))!.split(",").slice(0, 2).map(Number)).toEqual([cash, bought]);
   await shot(page, "game112-upgrade");
 
   await tapArea(page, "backFromUpgrade");
