@@ -50,11 +50,10 @@ export class TextureBank {
   private readonly opacity = new WeakMap<Texture, boolean>();
   /** Sources of JPEG files, which hold no transparency. */
   private readonly jpegs = new WeakSet<object>();
-
-  constructor(private readonly base: string) {}
-
   /** Pictures on their way, so that a file asked for twice is fetched once. */
   private readonly pending = new Map<string, Promise<void>>();
+
+  constructor(private readonly base: string) {}
 
   /** Loads pictures, reporting progress 0..1; a picture that fails is logged and drawn as nothing. */
   async load(files: string[], progress: (p: number) => void, timeoutMs = 20_000): Promise<void> {
