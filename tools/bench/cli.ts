@@ -105,6 +105,7 @@ async function startSite(): Promise<Site> {
   cleanup.push(() => server.close());
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   cleanup.push(() => browser.close());
+  await startAudioOutput(browser);
   let refs: Promise<{ base: string; root: string }> | undefined;
   return {
     browser,
@@ -112,6 +113,24 @@ async function startSite(): Promise<Site> {
     dist,
     references: () => (refs ??= referencePages(base)),
   };
+}
+
+/**
+ * The browser starts its audio output for the first audio context any page makes, once for the whole
+ * browser: 50-90 ms of that page's main thread here, a few ms for every later one. Started before any
+ * page is measured, it is charged to no game by where the game falls in the run.
+ */
+async function startAudioOutput(browser: Browser): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.evaluate("new AudioContext().close()");
+  } catch (err) {
+    console.error(
+      `bench: the browser's audio output did not start: ${err instanceof Error ? err.message : err}`,
+    );
+  } finally {
+    await page.close();
+  }
 }
 
 /** The reference pages: from the build when it has them (`--fixtures`), else built aside and served. */
