@@ -29,6 +29,7 @@ import {
 } from "./notices.ts";
 import { pageLibraries } from "./pageLibraries.ts";
 import { pixiEnvironment } from "./pixiEnvironment.ts";
+import { planckParts } from "./planckParts.ts";
 import { sideEffectFree } from "./sideEffects.ts";
 import {
   type SiteBundle,
@@ -344,7 +345,7 @@ async function bundle(
         legalComments: "linked",
         logLevel: "warning",
         metafile: true,
-        plugins: [pageLibraries(globals), sideEffectFree, frameworkFlags, pixiEnvironment],
+        plugins: [pageLibraries(globals), sideEffectFree, frameworkFlags, pixiEnvironment, planckParts],
         define: { "process.env.NODE_ENV": '"production"' },
         loader: { ".json": "json", ".txt": "text", ".csv": "text", ".xml": "text" },
       });

@@ -1,7 +1,4 @@
-import { readFile } from "node:fs/promises";
-import { dirname } from "node:path";
-import type * as esbuild from "esbuild";
-import { resolvedAsUsual } from "./sideEffects.ts";
+import { edited, engineEdition, type LibraryEdit } from "./libraryEdits.ts";
 
 /**
  * The 2-D renderer library's main entry registers its browser environment, which its renderers
@@ -14,41 +11,25 @@ import { resolvedAsUsual } from "./sideEffects.ts";
  * from its own project data, so neither the loader nor its formats reach a game. Anything else on
  * the site that imports the library keeps the library's own entry.
  */
-const ENGINE = /[\\/]platform[\\/]eventsheet[\\/]/;
-const NAMESPACE = "engine-pixi";
-const REGISTRATION = /^extensions\.add\(browserExt, webworkerExt\);$/m;
-const SPRITESHEETS = /^import '\.\/spritesheet\/init\.mjs';$/m;
+const EDITS: readonly LibraryEdit[] = [
+  {
+    missing: "the main entry no longer registers its environments",
+    find: /^extensions\.add\(browserExt, webworkerExt\);$/m,
+    replace: "",
+  },
+  {
+    missing: "the main entry no longer adds its spritesheet format",
+    find: /^import '\.\/spritesheet\/init\.mjs';$/m,
+    replace: "",
+  },
+];
 
 /**
  * The library's entry text without its environment registration and spritesheet format; fails
  * when either is not where it was, so a library update that moves them is looked at.
  */
 export function withoutEnvironment(text: string): string {
-  for (const [line, what] of [
-    [REGISTRATION, "registers its environments"],
-    [SPRITESHEETS, "adds its spritesheet format"],
-  ] as const) {
-    if (!line.test(text)) {
-      throw new Error(
-        `pixi.js: the main entry no longer ${what} as expected; the engine's renderer setup needs a look`,
-      );
-    }
-  }
-  return text.replace(REGISTRATION, "").replace(SPRITESHEETS, "");
+  return edited(text, "pixi.js", EDITS, "the engine's renderer setup needs a look");
 }
 
-export const pixiEnvironment: esbuild.Plugin = {
-  name: "pixi-environment",
-  setup(build) {
-    build.onResolve({ filter: /^pixi\.js$/ }, async (args) => {
-      if (!ENGINE.test(args.importer) || args.pluginData === pixiEnvironment) return undefined;
-      const path = await resolvedAsUsual(build, args, pixiEnvironment);
-      return path ? { path, namespace: NAMESPACE } : undefined;
-    });
-    build.onLoad({ filter: /./, namespace: NAMESPACE }, async (args) => ({
-      contents: withoutEnvironment(await readFile(args.path, "utf8")),
-      loader: "js",
-      resolveDir: dirname(args.path),
-    }));
-  },
-};
+export const pixiEnvironment = engineEdition("pixi.js", withoutEnvironment);
