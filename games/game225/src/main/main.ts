@@ -142,11 +142,15 @@ export class Main extends Sprite implements MainApi {
     this.seenPresses = stage.pressCount;
     if (!this.paused && !this.publisherPaused) this.desk.update(dt);
     const surface = this.batchCanvas!;
-    surface.bmCanvas.bitmapData?.clear();
     this.curFrameDrawCalls = 0;
     this.lastDrawAtlas = null;
-    this.desk.render();
-    (this.lastDrawAtlas as Batching | null)?.render(surface, false);
+    // Under a screen whose background lies over the whole stage the board is neither painted nor shown.
+    surface.visible = !this.children.some((c) => c instanceof Menu && c.coversStage());
+    if (surface.visible) {
+      surface.bmCanvas.bitmapData?.clear();
+      this.desk.render();
+      (this.lastDrawAtlas as Batching | null)?.render(surface, false);
+    }
     this.lastDrawAtlas = null;
     this.maxDrawCalls = Math.max(this.maxDrawCalls, this.curFrameDrawCalls);
     this.publishState();

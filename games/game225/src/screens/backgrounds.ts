@@ -40,4 +40,26 @@ export function layBackground(screen: Menu, layer: Sprite, copies: Bitmap[]): vo
   for (; i < copies.length; i++) copies[i].visible = false;
 }
 
+/**
+ * Whether the background copies lie, opaque, over the whole stage as `layBackground` left them: the
+ * screen at rest where its layer was laid, nothing of it faded or scaled. Nothing under it shows.
+ */
+export function backgroundCovers(screen: Menu, layer: Sprite | null, copies: readonly Bitmap[]): boolean {
+  const m = screen.main;
+  if (!m || !layer) return false;
+  for (const o of [screen, layer]) {
+    if (!o.visible || o.alpha < 1 || o.scaleX !== 1 || o.scaleY !== 1 || o.rotation !== 0) return false;
+  }
+  if (screen.x + layer.x !== 0 || screen.y + layer.y !== 0) return false;
+  let right = 0;
+  for (const bm of copies) {
+    if (!bm.visible) break;
+    const bd = bm.bitmapData;
+    if (!bd || bm.alpha < 1 || bm.rotation !== 0 || bm.y !== 0 || bm.x > right) return false;
+    if (bd.height * bm.scaleY < m.sHeight) return false;
+    right = Math.max(right, bm.x + bd.width * bm.scaleX);
+  }
+  return right >= m.sWidth;
+}
+
 export { Bitmap };

@@ -5,7 +5,7 @@ import { Desk } from "../desk/desk.ts";
 import { formatGameTime } from "../desk/geometry.ts";
 import { trackEvent, trackScreen } from "../kit/kit.ts";
 import { Localization } from "../saves/localization.ts";
-import { layBackground } from "./backgrounds.ts";
+import { backgroundCovers, layBackground } from "./backgrounds.ts";
 import { InformWindow } from "./informWindow.ts";
 import { MainMenu } from "./mainMenu.ts";
 import { Menu } from "./menu.ts";
@@ -27,6 +27,9 @@ export class FinishScreen extends Menu {
   private reportTimer: { kill(): void } | null = null;
   private acting = false;
 
+  override coversStage(): boolean {
+    return backgroundCovers(this, this.bgsSpr, this.bgsArr);
+  }
   constructor(
     readonly winFlag: boolean,
     readonly drawFlag = false,

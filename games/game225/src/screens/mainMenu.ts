@@ -4,7 +4,7 @@ import { Tween } from "../../../../platform/displaylist/tween.ts";
 import { Desk } from "../desk/desk.ts";
 import { moreGamesImage, moreGamesLink, multiplayerOffered, trackEvent, trackScreen } from "../kit/kit.ts";
 import { Localization } from "../saves/localization.ts";
-import { layBackground } from "./backgrounds.ts";
+import { backgroundCovers, layBackground } from "./backgrounds.ts";
 import { FinishScreen } from "./finishScreen.ts";
 import { InformWindow } from "./informWindow.ts";
 import { Menu } from "./menu.ts";
@@ -25,6 +25,9 @@ export class MainMenu extends Menu {
   private column: Sprite;
   private leaving = false;
 
+  override coversStage(): boolean {
+    return backgroundCovers(this, this.bgsSpr, this.bgsArr);
+  }
   constructor() {
     super();
     void trackScreen("SCREEN_HOME");

@@ -62,6 +62,11 @@ export class Menu extends Sprite {
     return this.destroyed;
   }
 
+  /** Whether the screen hides the whole stage under it; screens with a laid background say when. */
+  coversStage(): boolean {
+    return false;
+  }
+
   private register(o: DisplayObject, callback: Callback | null): void {
     Menu.curID -= 1;
     this.btnsArr.set(Menu.curID, o);

@@ -2,7 +2,7 @@ import type { Bitmap } from "../../../../platform/displaylist/bitmap.ts";
 import type { Sprite } from "../../../../platform/displaylist/displayObject.ts";
 import { Desk } from "../desk/desk.ts";
 import { trackEvent, trackScreen } from "../kit/kit.ts";
-import { layBackground } from "./backgrounds.ts";
+import { backgroundCovers, layBackground } from "./backgrounds.ts";
 import { MainMenu } from "./mainMenu.ts";
 import { Menu } from "./menu.ts";
 import { slideIn, slideOut } from "./slides.ts";
@@ -23,6 +23,9 @@ export class PauseMenu extends Menu {
   private goingHome = false;
   private goingBack = false;
 
+  override coversStage(): boolean {
+    return backgroundCovers(this, this.bgsSpr, this.bgsArr);
+  }
   constructor() {
     super();
     void trackScreen("SCREEN_PAUSE");

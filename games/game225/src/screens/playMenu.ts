@@ -3,7 +3,7 @@ import type { Sprite } from "../../../../platform/displaylist/displayObject.ts";
 import { Desk } from "../desk/desk.ts";
 import { NumFontFromBatch } from "../digits/numFontFromBatch.ts";
 import { trackScreen } from "../kit/kit.ts";
-import { layBackground } from "./backgrounds.ts";
+import { backgroundCovers, layBackground } from "./backgrounds.ts";
 import { MainMenu } from "./mainMenu.ts";
 import { Menu } from "./menu.ts";
 import { slideIn, slideOut } from "./slides.ts";
@@ -25,6 +25,9 @@ export class PlayMenu extends Menu {
   private levelText: NumFontFromBatch | null = null;
   private leaving = false;
 
+  override coversStage(): boolean {
+    return backgroundCovers(this, this.bgsSpr, this.bgsArr);
+  }
   constructor(isOnePLayer: boolean) {
     super();
     this.isOnePLayer = isOnePLayer;
