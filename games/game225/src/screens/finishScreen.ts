@@ -30,6 +30,7 @@ export class FinishScreen extends Menu {
   override coversStage(): boolean {
     return backgroundCovers(this, this.bgsSpr, this.bgsArr);
   }
+
   constructor(
     readonly winFlag: boolean,
     readonly drawFlag = false,

@@ -28,6 +28,7 @@ export class MainMenu extends Menu {
   override coversStage(): boolean {
     return backgroundCovers(this, this.bgsSpr, this.bgsArr);
   }
+
   constructor() {
     super();
     void trackScreen("SCREEN_HOME");

@@ -26,6 +26,7 @@ export class PauseMenu extends Menu {
   override coversStage(): boolean {
     return backgroundCovers(this, this.bgsSpr, this.bgsArr);
   }
+
   constructor() {
     super();
     void trackScreen("SCREEN_PAUSE");

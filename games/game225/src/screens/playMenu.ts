@@ -28,6 +28,7 @@ export class PlayMenu extends Menu {
   override coversStage(): boolean {
     return backgroundCovers(this, this.bgsSpr, this.bgsArr);
   }
+
   constructor(isOnePLayer: boolean) {
     super();
     this.isOnePLayer = isOnePLayer;
