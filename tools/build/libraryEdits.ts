@@ -39,7 +39,7 @@ const ENGINE = /[\\/]platform[\\/]eventsheet[\\/]/;
  */
 export function engineEdition(
   library: string,
-  edit: (text: string, path: string) => string,
+  edit: (text: string) => string,
   o: { sideEffects?: false; importers?: RegExp } = {},
 ): esbuild.Plugin {
   const { importers = ENGINE, ...resolved } = o;
@@ -54,7 +54,7 @@ export function engineEdition(
         return path ? { path, namespace, ...resolved } : undefined;
       });
       build.onLoad({ filter: /./, namespace }, async (args) => ({
-        contents: edit(await readFile(args.path, "utf8"), args.path),
+        contents: edit(await readFile(args.path, "utf8")),
         loader: "js",
         resolveDir: dirname(args.path),
       }));
