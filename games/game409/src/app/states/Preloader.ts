@@ -93,10 +93,14 @@ export class Preloader extends AutoResizeableState {
     this.load.spritesheet("explosionB", "img/22.png", { frameWidth: 256, frameHeight: 256, endFrame: 39 });
   }
 
-  /** Runs once every file has arrived (the framework creates a state right after its loading). */
+  /**
+   * Runs once every file has arrived (the framework creates a state right after its loading). The
+   * page-long screens are built in a task of their own: the last file's picture has just been
+   * uploaded in this one, and both together would hold the page for one long stretch.
+   */
   override create(): void {
     super.create();
-    this.onLoadingComplete();
+    setTimeout(() => this.onLoadingComplete(), 0);
   }
 
   override resize(width?: number, height?: number): void {
