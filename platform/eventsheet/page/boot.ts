@@ -4,7 +4,7 @@
  * it runs, so the first layout can be the game's own loading screen; "loader finished" fires when
  * everything is in). The host it hands the runtime measures what the readouts report.
  */
-import { Container, Graphics, Sprite, Texture, WebGLRenderer } from "pixi.js";
+import { Container, Sprite, Texture, WebGLRenderer } from "pixi.js";
 import "./pixiParts.ts";
 import type { ProjectDef, Value } from "../core/project.ts";
 import { Runtime } from "../core/runtime.ts";
@@ -160,24 +160,30 @@ export async function startGame(project: ProjectDef, canvas: HTMLCanvasElement):
     const tex = textures.picture(project.loadingLogo);
     if (tex !== Texture.EMPTY) logo = stage.addChild(new Sprite(tex));
   }
-  const bar = new Graphics();
-  stage.addChild(bar);
+  // The bar's track and its filled part: the white texture, tinted and stretched.
+  const track = new Sprite(Texture.WHITE);
+  const filled = new Sprite(Texture.WHITE);
+  track.tint = 0x333333;
+  filled.tint = 0xdddddd;
+  stage.addChild(track, filled);
   const drawBar = (p: number) => {
-    bar.clear();
     const places = loadingPlaces(W, H, logo?.texture.width ?? 0, logo?.texture.height ?? 0);
     const { x, y, w: bw, h: bh } = places.bar;
     if (logo && places.logo) {
       logo.position.set(places.logo.x, places.logo.y);
       logo.setSize(places.logo.w, places.logo.h);
     }
-    bar.rect(x, y, bw, bh).fill(0x333333);
-    bar.rect(x, y, Math.round(bw * Math.min(1, Math.max(0, p))), bh).fill(0xdddddd);
+    track.position.set(x, y);
+    track.setSize(bw, bh);
+    filled.position.set(x, y);
+    filled.setSize(Math.round(bw * Math.min(1, Math.max(0, p))), bh);
     renderer.render(stage);
   };
   drawBar(0);
   await textures.load(firstImages, drawBar);
   imagesDone = allImages.length - laterCount;
-  bar.destroy();
+  track.destroy();
+  filled.destroy();
   logo?.destroy();
   stage.addChild(view.stage);
 

@@ -11,7 +11,7 @@ vi.hoisted(() => {
     Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-const { Graphics, Texture, TextureSource } = await import("pixi.js");
+const { Sprite, Texture, TextureSource } = await import("pixi.js");
 const { PixiView } = await import("./pixiView.ts");
 
 // Pictures named "solid…" have no transparent pixel, the others have some.
@@ -80,7 +80,11 @@ function draw(layers: [LayerDef, LayerDef], scroll?: [number, number]) {
   return {
     clear,
     layerShown: roots.map((r) => r.visible),
-    backgroundDrawn: roots.map((r) => (r.children[0] as InstanceType<typeof Graphics>).bounds.width > 0),
+    /** Each layer's background as drawn over the view, its colour, or null. */
+    backgroundDrawn: roots.map((r) => {
+      const background = r.children[0] as InstanceType<typeof Sprite>;
+      return background.visible && background.width === W && background.height === H ? background.tint : null;
+    }),
     shown: roots.map((r) => r.children[1]!.children.map((c) => c.visible)),
   };
 }
@@ -93,7 +97,7 @@ describe("drawing only what shows", () => {
     ]);
     expect(d.layerShown).toEqual([false, true]);
     expect(d.shown[1]).toEqual([false, true, true]);
-    expect(d.backgroundDrawn[1]).toBe(false);
+    expect(d.backgroundDrawn[1]).toBe(null);
   });
 
   it.each<[string, Partial<PlacedDef>, Partial<LayerDef>?, [number, number]?]>([
@@ -133,8 +137,15 @@ describe("drawing only what shows", () => {
     ]);
     expect(d.clear).toBe(0x010203);
     expect(d.layerShown).toEqual([false, true]);
-    expect(d.backgroundDrawn[1]).toBe(false);
+    expect(d.backgroundDrawn[1]).toBe(null);
     expect(d.shown[1]).toEqual([true]);
+    // A faded front lets the back show: the back is the cover, the front's background is drawn.
+    const faded = draw([
+      { name: "back", background: [10, 20, 30], instances: [small()] },
+      { name: "front", background: [1, 2, 3], opacity: 0.5, instances: [small()] },
+    ]);
+    expect(faded.clear).toBe(0x0a141e);
+    expect(faded.backgroundDrawn).toEqual([null, 0x010203]);
   });
 
   it("leaves out a picture at no opacity, which would cost its pixels and show nothing", () => {

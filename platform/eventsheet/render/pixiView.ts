@@ -3,17 +3,7 @@
  * display objects (made on first sight, dropped when their instance is gone); the core never
  * learns that it is drawn.
  */
-import {
-  AlphaFilter,
-  Container,
-  Graphics,
-  Rectangle,
-  Sprite,
-  Text,
-  TextStyle,
-  Texture,
-  TilingSprite,
-} from "pixi.js";
+import { AlphaFilter, Container, Rectangle, Sprite, Text, TextStyle, Texture, TilingSprite } from "pixi.js";
 import type { Instance } from "../core/instance.ts";
 import type { Layer, LayoutState } from "../core/layer.ts";
 import type { Runtime } from "../core/runtime.ts";
@@ -30,7 +20,8 @@ import type { TextureBank } from "./textures.ts";
 interface LayerView {
   layer: Layer;
   root: Container;
-  background: Graphics;
+  /** The layer's background colour: the white texture tinted and stretched over the view. */
+  background: Sprite;
   backgroundKey: string;
   content: Container;
   version: number;
@@ -139,9 +130,10 @@ export class PixiView {
       const key = l.background && !(cover && li === cover.layer) ? l.background.join(",") : "";
       if (key !== lv.backgroundKey) {
         lv.backgroundKey = key;
-        lv.background.clear();
+        lv.background.visible = key !== "";
         if (key) {
-          lv.background.rect(0, 0, w, h).fill(colourNumber(l.background!));
+          lv.background.tint = colourNumber(l.background!);
+          lv.background.setSize(w, h);
         }
       }
       // The same transform as the core's `layerToScreen`: shift by the parallax, then zoom and
@@ -218,18 +210,15 @@ export class PixiView {
 
   private rebuild(layout: LayoutState): void {
     for (const d of this.displays.values()) root(d).destroy({ children: true });
-    for (const lv of this.layers) {
-      lv.fade?.destroy();
-      // A graphic destroyed as a child keeps its drawing context, which the renderer holds on to.
-      lv.background.destroy({ context: true });
-    }
+    for (const lv of this.layers) lv.fade?.destroy();
     this.displays.clear();
     this.seen.clear();
     for (const c of this.stage.removeChildren()) c.destroy({ children: true });
     this.layout = layout;
     this.layers = layout.layers.map((layer) => {
       const root = new Container();
-      const background = new Graphics();
+      const background = new Sprite(Texture.WHITE);
+      background.visible = false;
       const content = new Container();
       root.addChild(background, content);
       this.stage.addChild(root);
