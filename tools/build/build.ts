@@ -28,6 +28,7 @@ import {
   type SourceRecord,
 } from "./notices.ts";
 import { pageLibraries } from "./pageLibraries.ts";
+import { pixiDefaultStyles } from "./pixiDefaultStyles.ts";
 import { pixiEnvironment } from "./pixiEnvironment.ts";
 import { planckParts } from "./planckParts.ts";
 import { sideEffectFree } from "./sideEffects.ts";
@@ -345,7 +346,14 @@ async function bundle(
         legalComments: "linked",
         logLevel: "warning",
         metafile: true,
-        plugins: [pageLibraries(globals), sideEffectFree, frameworkFlags, pixiEnvironment, planckParts],
+        plugins: [
+          pageLibraries(globals),
+          sideEffectFree,
+          frameworkFlags,
+          pixiEnvironment,
+          pixiDefaultStyles,
+          planckParts,
+        ],
         define: { "process.env.NODE_ENV": '"production"' },
         loader: { ".json": "json", ".txt": "text", ".csv": "text", ".xml": "text" },
       });
