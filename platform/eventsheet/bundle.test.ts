@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { bundled } from "../../tools/build/bundled.ts";
+import { pixiDefaultStyles } from "../../tools/build/pixiDefaultStyles.ts";
 import { pixiEnvironment } from "../../tools/build/pixiEnvironment.ts";
 import { sideEffectFree } from "../../tools/build/sideEffects.ts";
 
@@ -87,12 +88,12 @@ describe("a game's bundle carries only the engine parts it uses", () => {
 });
 
 describe("the renderer library in the page's start", () => {
-  it("leaves out the library's browser environment and keeps the parts the engine registers itself", async () => {
+  it("leaves out the library's browser environment and vector drawing, and keeps the parts the engine registers itself", async () => {
     const { has } = await bundled(
       `import { offerProject } from "./page/boot.ts"; globalThis.offer = offerProject;`,
       HERE,
       {
-        plugins: [sideEffectFree, pixiEnvironment],
+        plugins: [sideEffectFree, pixiEnvironment, pixiDefaultStyles],
         minBytes: 1,
       },
     );
@@ -108,9 +109,12 @@ describe("the renderer library in the page's start", () => {
       "spritesheet/",
       "assets/Assets",
       "scene/text-bitmap/asset/loadBitmapFont",
+      "scene/graphics/shared/Graphics.mjs",
+      "scene/graphics/shared/path/",
     ]) {
       expect(has(`pixi.js/lib/${part}`), part).toBe(false);
     }
+    expect(has("node_modules/earcut"), "earcut").toBe(false);
   });
 });
 
